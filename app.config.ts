@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. A development build talks to the local API server
+// (`npm run server`) through the Android emulator's address for the host
+// machine. A release build (QUENDOLIN_PROFIL=release) must name every address
+// explicitly; a missing one stops the build instead of shipping a dev address.
+const ENTWICKLUNG_HOST = process.env.QUENDOLIN_DEV_HOST ?? '10.0.2.2:8787';
+
+const profil = process.env.QUENDOLIN_PROFIL === 'release' ? 'release' : 'entwicklung';
+
+function einstellung(name: string, entwicklung: string): string {
+  const wert = process.env[name];
+  if (wert && wert.trim() !== '') return wert.trim();
+  if (profil === 'release') {
+    throw new Error(`Release build: the build setting ${name} is missing.`);
+  }
+  return entwicklung;
+}
+
+const apiBasisUrl = einstellung('QUENDOLIN_API_BASIS_URL', `http://${ENTWICKLUNG_HOST}`);
+const einladungsBasisUrl = einstellung('QUENDOLIN_EINLADUNGS_BASIS_URL', `http://${ENTWICKLUNG_HOST}`);
+const datenschutzUrl = einstellung('QUENDOLIN_DATENSCHUTZ_URL', `http://${ENTWICKLUNG_HOST}/datenschutz`);
+const spielSeiteUrl = einstellung('QUENDOLIN_SPIEL_SEITE_URL', `${ENTWICKLUNG_HOST}/spiel`);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quendolin',
+  slug: 'quendolin',
+  version: '1.0.0',
+  scheme: 'quendolin',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android'],
+  android: {
+    package: 'app.quendolin',
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
+  plugins: [
+    'expo-router',
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    'react-native-quick-crypto',
+  ],
+  extra: {
+    profil,
+    apiBasisUrl,
+    einladungsBasisUrl,
+    datenschutzUrl,
+    spielSeiteUrl,
+  },
+});

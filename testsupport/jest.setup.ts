@@ -1,0 +1,46 @@
+// Replaces the native side of every platform module with the doubles in
+// ./doubles. Only the module boundary is replaced: the app's own code, and the
+// modules' JavaScript where it has any worth running, run for real.
+
+// jest-expo's ExpoGo stub makes expo-notifications believe it runs in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// Reanimated runs its JavaScript implementation over the worklets mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Real HTTP: tests talk to servers on 127.0.0.1 through Node's own fetch.
+const g = globalThis as unknown as Record<string, unknown>;
+g.fetch = g.__nodeFetch;
+g.AbortController = g.__nodeAbortController ?? g.AbortController;
+
+jest.mock('expo-secure-store', () => require('./doubles/secureStore'));
+jest.mock('expo-file-system', () => require('./doubles/fileSystem'));
+jest.mock('expo-file-system/legacy', () => require('./doubles/fileSystem').legacy);
+jest.mock('@react-native-community/netinfo', () => require('./doubles/netInfo'));
+jest.mock('expo-haptics', () => require('./doubles/haptics'));
+jest.mock('expo-localization', () => require('./doubles/localization'));
+jest.mock('expo-constants', () => require('./doubles/constants'));
+jest.mock('expo-device', () => require('./doubles/device'));
+jest.mock('expo-notifications', () => require('./doubles/notifications'));
+jest.mock('react-native-quick-crypto', () => require('./doubles/quickCrypto'));
+jest.mock('expo-system-ui/build/ExpoSystemUI', () => ({
+  __esModule: true,
+  default: require('./doubles/kleineModule').ExpoSystemUI,
+}));
+// the package's exports hide the native half, so it is named by its path
+jest.mock('../node_modules/expo-keep-awake/src/ExpoKeepAwake', () => ({
+  __esModule: true,
+  default: require('./doubles/kleineModule').ExpoKeepAwake,
+}));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: require('./doubles/kleineModule').ExpoIntentLauncher,
+}));
+
+// react-native-android-widget reads its native module from NativeModules.
+require('react-native').NativeModules.AndroidWidget = require('./doubles/androidWidget').AndroidWidget;
+
+require('react-native-reanimated').setUpTests();
