@@ -9,7 +9,7 @@ const out = mkdtempSync(join(tmpdir(), 'quendolin-export-'));
 try {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+    ['expo', 'export', '--platform', 'android', '--output-dir', out],
     {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
