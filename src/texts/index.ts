@@ -1,0 +1,9 @@
+// Texts and language: the public names of this subsystem.
+export { SPRACHEN, istSprache, sprache, spracheAbonnieren, spracheLaden, spracheSetzen, verwendeSprache } from './sprache';
+export type { Sprache } from './sprache';
+export { texte, verwendeTexte } from './texte';
+export { ANREDEN, anredeOderStandard, istAnrede, nenne } from './nennen';
+export type { Anrede, Person } from './nennen';
+export { jahrWennFremd, tagKurz, tagLang, zeitpunktKurz } from './datum';
+export { fehlerCodeEintrag } from './fehlerCodes';
+export type { Abschnitt, FehlerCode, FehlerCodeTexte, FehlerWerte, Texte, Wochentage } from './typ';
