@@ -160,6 +160,8 @@ export type Zustand = {
   uploads: Map<string, Upload>;
   /** Stake per pair and week ("<pair>:<year>-<week>"). */
   einsaetze: Map<string, Einsatz>;
+  /** Download addresses: token to the medium and the instant the address expires. */
+  abrufe: Map<string, { mediumId: number; bis: number }>;
   /** Transcript texts that tests set per task; null makes the recognition fail. */
   transkripte: Map<number, string | null>;
   benachrichtigungen: Benachrichtigung[];
@@ -179,6 +181,7 @@ export function neuerZustand(): Zustand {
     medien: new Map(),
     uploads: new Map(),
     einsaetze: new Map(),
+    abrufe: new Map(),
     transkripte: new Map(),
     benachrichtigungen: [],
     naechsteId: () => ++zaehler,
@@ -220,4 +223,9 @@ export function partnerVon(z: Zustand, spieler: Spieler): Spieler {
   const paar = z.paare.get(spieler.paarId)!;
   const andereId = paar.spielerIds[0] === spieler.id ? paar.spielerIds[1] : paar.spielerIds[0];
   return z.spieler.get(andereId)!;
+}
+
+/** Notes a push the real server would send; tests read the list. */
+export function benachrichtigen(z: Zustand, spielerId: number, anlass: string, route: string, um: number): void {
+  z.benachrichtigungen.push({ spielerId, anlass, route, um });
 }
