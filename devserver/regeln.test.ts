@@ -1,0 +1,125 @@
+// The rules that play out over days and time zones: the pair's day and the next
+// round, the catch-up day, streaks and the week's decision, reading visits, and
+// an answer that arrives before its offline listening report.
+import { starteServer, type LaufenderServer } from './main';
+import { AUFNAHME, hochladen, hoeren, ok, paarGruenden, runde, tippen, urteil, zustellen, type Paar } from './testspiel';
+
+let server: LaufenderServer;
+afterEach(() => server?.schliessen());
+
+const TAG = 86_400_000;
+const alle = (e: string) => urteil(e, e, e, e, e);
+
+async function paarAm(zeit: string, zonen?: [string, string]): Promise<Paar> {
+  server = await starteServer({ port: 0, zeit });
+  return paarGruenden(server, zonen);
+}
+
+test('a partner past midnight plays the next round ahead of its day', async () => {
+  // 12:00 UTC: already Thursday in Auckland, still Wednesday in Berlin
+  const p = await paarAm('2025-03-05T12:00:00Z', ['Pacific/Auckland', 'Europe/Berlin']);
+  const ada = await ok(p.ada.ruf('GET', '/heute'));
+  expect(ada).toMatchObject({ tag: '2025-03-05', gesendet: null, next_round: { day: '2025-03-06', sent: null, received: null } });
+  const id = await zustellen(p.ada);
+  expect((await ok(p.ada.ruf('GET', '/heute'))).next_round.sent).toMatchObject({ id, status: 'zugestellt' });
+  const bo = await ok(p.bo.ruf('GET', '/heute'));
+  expect(bo).toMatchObject({ tag: '2025-03-05', empfangen: null, next_round: { day: '2025-03-06', received: { id } } });
+  // Bo has no words today: new words go to the round Ada has opened
+  const eigene = await ok(p.bo.ruf('POST', '/aufgaben'), 201);
+  expect((await ok(p.bo.ruf('GET', '/heute'))).next_round.sent.id).toBe(eigene.id);
+});
+
+test('the catch-up day keeps a started round open until the end of the next day', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  await ok(p.bo.ruf('PUT', '/pair/catch-up', { enabled: true }));
+  const vonAda = await zustellen(p.ada);
+  await hoeren(p.bo, vonAda);
+  server.uhr.vorstellen(TAG);
+  const h = await ok(p.bo.ruf('GET', '/heute'));
+  expect(h.tag).toBe('2025-03-06');
+  expect(h.catch_up).toMatchObject({ day: '2025-03-05', sent: null, received: { id: vonAda, naechste_aktion: 'antworten' } });
+  await tippen(p.bo, vonAda);
+  const nachgeholt = await ok(p.bo.ruf('POST', '/aufgaben', { round_id: h.catch_up.round_id }), 201);
+  expect((await ok(p.bo.ruf('GET', `/runden/${h.catch_up.round_id}`))).gesendet.id).toBe(nachgeholt.id);
+  server.uhr.vorstellen(TAG);
+  expect((await ok(p.bo.ruf('GET', '/heute'))).catch_up).toBeNull();
+  expect((await p.bo.ruf('POST', `/aufgaben/${vonAda}/antwort`, { woerter: ['a', 'b', 'c', 'd', 'e'] })).json.code).toBe('round.catch_up_closed');
+  expect((await ok(p.ada.ruf('GET', '/runden')))[0]).toMatchObject({ tag: '2025-03-05', abgeschlossen: true, sieger: 'unentschieden' });
+});
+
+test('streaks count days played by both; the week goes by day wins, points break a tie', async () => {
+  const p = await paarAm('2025-03-03T10:00:00Z');
+  // Monday: Ada scores 10, Bo 6 (Ada's verdict gives Bo his points)
+  await runde(p, urteil('treffer', 'treffer', 'treffer', 'fehlt', 'fehlt'), alle('treffer'));
+  server.uhr.vorstellen(TAG);
+  // Tuesday: Ada 8, Bo 10
+  await runde(p, alle('treffer'), urteil('treffer', 'treffer', 'treffer', 'treffer', 'fehlt'));
+  server.uhr.vorstellen(TAG);
+  expect(await ok(p.ada.ruf('GET', '/heute'))).toMatchObject({ serie: 2, rekord_serie: 2, runden_gesamt: 2 });
+  // Wednesday: a draw, 9 to 9
+  await runde(p, urteil('treffer', 'treffer', 'treffer', 'treffer', 'verdreht'), urteil('treffer', 'treffer', 'treffer', 'treffer', 'verdreht'));
+  expect(await ok(p.ada.ruf('GET', '/wochen/aktuell'))).toMatchObject({
+    tagessiege_ich: 1,
+    tagessiege_partner: 1,
+    punkte_ich: 27,
+    punkte_partner: 25,
+    gespielte_tage: 3,
+    sieger: 'ich',
+  });
+  expect((await ok(p.bo.ruf('GET', '/wochen/aktuell'))).sieger).toBe('partner');
+  server.uhr.vorstellen(2 * TAG);
+  // Friday with nothing played on Thursday: the run is over, the record stays
+  expect(await ok(p.ada.ruf('GET', '/heute'))).toMatchObject({ serie: 0, rekord_serie: 3 });
+});
+
+test('reading counts on across listening visits and stops at the budget', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  const id = await zustellen(p.ada);
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/abspielen`));
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/wortlaut`));
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/lese-verbrauch`, { verbraucht_ms: 10_000 }), 204);
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/fenster-schliessen`), 204);
+  // a new visit: the second window reads from what is left
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/kulanz`));
+  expect((await ok(p.bo.ruf('POST', `/aufgaben/${id}/wortlaut`))).lese_rest_ms).toBe(20_000);
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/lese-verbrauch`, { verbraucht_ms: 5_000 }), 204);
+  // a late, smaller report of the same visit lowers nothing
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/lese-verbrauch`, { verbraucht_ms: 3_000 }), 204);
+  expect((await ok(p.bo.ruf('GET', '/heute'))).empfangen).toMatchObject({ lese_verbraucht_ms: 15_000, lese_rest_ms: 15_000, lesen_moeglich: true });
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/lese-verbrauch`, { verbraucht_ms: 60_000 }), 204);
+  expect((await ok(p.bo.ruf('GET', '/heute'))).empfangen).toMatchObject({ lese_verbraucht_ms: 30_000, lese_rest_ms: 0, lesen_moeglich: false });
+});
+
+test('an answer that the outbox delivers before the offline listening report', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  const id = await zustellen(p.ada);
+  expect((await p.bo.ruf('POST', `/aufgaben/${id}/antwort`, { woerter: ['a', 'b', 'c', 'd', 'e'] })).json.code).toBe('antwort.noch_nicht_gehoert');
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/vorladen`));
+  expect(await tippen(p.bo, id)).toEqual({ versuche: 1, form: 'text' });
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/offline-gehoert`, { gehoert_um: '2025-03-05T09:58:00Z', wiederholungen: 1, lese_verbraucht_ms: 40_000 }), 204);
+  expect((await ok(p.ada.ruf('GET', '/heute'))).gesendet).toMatchObject({
+    status: 'beantwortet',
+    abgespielt_um: '2025-03-05T10:00:00.000Z',
+    offline_gemeldet_um: '2025-03-05T10:00:00.000Z',
+    wiederholungen: 1,
+    lese_verbraucht_ms: 30_000,
+  });
+  expect((await p.bo.ruf('POST', `/aufgaben/${id}/offline-gehoert`, { gehoert_um: '2025-03-05T09:58:00Z', wiederholungen: 1, lese_verbraucht_ms: 0 })).status).toBe(409);
+});
+
+test('a recognition that fails, and words used before', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  await runde(p);
+  server.uhr.vorstellen(TAG);
+  const a = await ok(p.ada.ruf('POST', '/aufgaben'), 201);
+  server.setzeTranskript(a.id, null);
+  await hochladen(p.ada, a.id, AUFNAHME);
+  const polls = [];
+  for (let i = 0; i < 3; i++) polls.push((await ok(p.ada.ruf('POST', `/aufgaben/${a.id}/transkript`))).status);
+  expect(polls).toEqual(['wartet', 'laeuft', 'fehlgeschlagen']);
+  const pruefung = await ok(p.ada.ruf('POST', `/aufgaben/${a.id}/wort-pruefung`, { woerter: ['wolke', 'Neu', 'Neuer', 'Am neuesten', 'Apfel'] }));
+  expect(pruefung.wiederholungen).toEqual([
+    { wort: 'Apfel', tag: '2025-03-05', ergebnis: 'treffer' },
+    { wort: 'Wolke', tag: '2025-03-05', ergebnis: 'treffer' },
+  ]);
+});
