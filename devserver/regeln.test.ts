@@ -123,3 +123,21 @@ test('a recognition that fails, and words used before', async () => {
     { wort: 'Wolke', tag: '2025-03-05', ergebnis: 'treffer' },
   ]);
 });
+
+test('words recorded offline go to the round of their day while it can still be played', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  await zustellen(p.bo);
+  server.uhr.vorstellen(TAG);
+  const gesternAufgenommen = { aufgenommen_am: '2025-03-05T20:00:00Z' };
+  // without the catch-up day yesterday's round is over: the words count for today
+  const heute = await ok(p.ada.ruf('POST', '/aufgaben', gesternAufgenommen), 201);
+  expect((await ok(p.ada.ruf('GET', '/heute'))).gesendet.id).toBe(heute.id);
+
+  const q = await paarGruenden(server);
+  await ok(q.ada.ruf('PUT', '/pair/catch-up', { enabled: true }));
+  server.uhr.vorstellen(-TAG);
+  await zustellen(q.bo);
+  server.uhr.vorstellen(TAG);
+  const gestern = await ok(q.ada.ruf('POST', '/aufgaben', gesternAufgenommen), 201);
+  expect((await ok(q.ada.ruf('GET', '/heute'))).catch_up.sent.id).toBe(gestern.id);
+});

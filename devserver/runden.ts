@@ -115,8 +115,8 @@ export function zielRunde(z: Zustand, spieler: Spieler, jetzt: number, aufgenomm
   if (aufgenommenAm !== null && aufgenommenAm <= jetzt) {
     // words recorded offline belong to the day they were recorded on, while that round can still be played
     const aufnahmeTag = lokalerTag(aufgenommenAm, spieler.zone);
-    const runde = rundeAm(z, paar.id, aufnahmeTag);
-    if (aufnahmeTag <= eigenerTag && (aufnahmeTag >= heute || runde?.id === nachholRunde(z, paar, jetzt)?.id)) {
+    const nachhol = nachholRunde(z, paar, jetzt);
+    if (aufnahmeTag <= eigenerTag && (aufnahmeTag >= heute || nachhol?.tag === aufnahmeTag)) {
       return rundeAnlegen(z, paar.id, aufnahmeTag);
     }
   }

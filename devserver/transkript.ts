@@ -6,8 +6,8 @@ import type { Kontext, Route } from './router';
 import type { Sprache } from './zustand';
 
 export const STANDARD_TRANSKRIPT: Record<Sprache, string> = {
-  de: 'Apfel, Brücke, Wolke, Laterne und Fernweh.',
-  en: 'Apple, bridge, cloud, lantern and wanderlust.',
+  de: 'Apfel, Brücke, Wolke, Laterne, Fernweh.',
+  en: 'Apple, bridge, cloud, lantern, wanderlust.',
 };
 
 function transkript(k: Kontext) {

@@ -67,14 +67,14 @@ test('record and upload, transcript over polls, repeat check, confirm', async ()
   const a = await ok(ada.ruf('POST', '/aufgaben'), 201);
   expect(a).toMatchObject({ status: 'entwurf', naechste_aktion: 'aufnehmen', medium: null, gruss: null });
   vonAda = a.id;
-  server.setzeTranskript(vonAda, 'Mond, Kiesel, Harfe, Zimt und Nebel');
+  server.setzeTranskript(vonAda, 'Mond, Kiesel, Harfe, Zimt, Nebel');
   await hochladen(ada, vonAda, AUFNAHME, 'aufgabe', 'video');
   await hochladen(ada, vonAda, Buffer.from('hello from ada'), 'gruss');
   const polls = [];
   for (let i = 0; i < 3; i++) polls.push(await ok(ada.ruf('POST', `/aufgaben/${vonAda}/transkript`)));
   expect(polls.map((p) => p.status)).toEqual(['wartet', 'laeuft', 'fertig']);
   expect(polls[0].position).toBe(1);
-  expect(polls[2].text).toBe('Mond, Kiesel, Harfe, Zimt und Nebel');
+  expect(polls[2].text).toBe('Mond, Kiesel, Harfe, Zimt, Nebel');
   expect((await ok(ada.ruf('POST', `/aufgaben/${vonAda}/transkript?neustart=true`))).status).toBe('wartet');
   const eigene = await ok(ada.ruf('POST', `/aufgaben/${vonAda}/eigene-aufnahme`));
   expect((await laden(eigene.abruf_url)).bytes.equals(AUFNAHME)).toBe(true);
