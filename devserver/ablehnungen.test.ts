@@ -106,7 +106,7 @@ const faelle: Fall[] = [
     409,
     'urteil.antworten_fehlen',
   ],
-  ['an answer before listening', async () => tippen_roh(p, await zustellen(p.ada)), 409, 'antwort.noch_nicht_gehoert'],
+  ['an answer before listening', async () => rohTippen(p, await zustellen(p.ada)), 409, 'antwort.noch_nicht_gehoert'],
   [
     'a second chance twice',
     async () => {
@@ -162,7 +162,7 @@ const faelle: Fall[] = [
       const id = await zustellen(p.ada);
       await hoeren(p.bo, id);
       server.uhr.vorstellen(TAG);
-      return tippen_roh(p, id);
+      return rohTippen(p, id);
     },
     409,
     'round.catch_up_closed',
@@ -211,7 +211,7 @@ const faelle: Fall[] = [
   ['a body above its limit', () => p.ada.ruf('POST', '/wochen/einsatz', { text: 'x'.repeat(70_000) }), 413, null],
 ];
 
-function tippen_roh(paar: Paar, id: number) {
+function rohTippen(paar: Paar, id: number) {
   return paar.bo.ruf('POST', `/aufgaben/${id}/antwort`, { woerter: ['a', 'b', 'c', 'd', 'e'] });
 }
 

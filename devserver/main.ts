@@ -8,8 +8,9 @@
  *   const server = await starteServer({ port: 0, host: '127.0.0.1', zeit: '2025-03-03T08:00:00Z' });
  *   server.url                        // "http://127.0.0.1:<port>", the app's base address
  *   server.uhr.vorstellen(301_000)    // move the clock; uhr.setzen(iso), uhr.jetzt()
- *   server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*\/abspielen', anzahl: 2,
+ *   server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/heute', anzahl: 2,
  *                            art: { typ: 'status', status: 503 } })
+ *                                     // pfad: "*" stands for one segment, "**" for any rest, or a RegExp
  *                                     // kinds: status (+ koerper), verzoegerung (ms), haengen,
  *                                     // abbrechen, keinJson; stoerung.loeschen() clears all
  *   server.anfragen                   // request log: methode, pfad, status, um, zeitzone, mitToken, stoerung

@@ -18,8 +18,8 @@ export type Stoerung = {
   /** Any method when absent. */
   methode?: string;
   /**
-   * The path without query, e.g. "/api/v1/aufgaben/*\/abspielen": "*" stands for
-   * one segment, "**" for any rest; or a regular expression.
+   * The path without query, such as "/api/v1/wochen/**": "*" stands for one
+   * segment, "**" for any rest; or a regular expression.
    */
   pfad: string | RegExp;
   /** How many matching calls it hits; 1 when absent, Infinity for all. */
