@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { spracheSetzen } from '@/texts';
+
 import { Bildschirm } from './Bildschirm';
 import { Chip } from './Chip';
 import { Etikett } from './Etikett';
@@ -81,6 +83,9 @@ test('Ladeplatzhalter: cards of 150, then 104, header bars only with kopf, label
   expect(screen.getAllByTestId('ladeplatzhalter-karte').map((k) => stil(k).height)).toEqual([150, 104, 104]);
   expect(screen.queryByTestId('ladeplatzhalter-kopf')).toBeNull();
   expect(stil(platzhalter).paddingTop).toBe(16);
+  act(() => spracheSetzen('en'));
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  act(() => spracheSetzen('de'));
 
   screen.unmount();
   render(mitEinzug(<Ladeplatzhalter karten={1} kopf oben />));
