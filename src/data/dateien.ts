@@ -175,7 +175,7 @@ export function exklusivAnlegen(uri: string, text: string): boolean {
  * Reads up to `laenge` bytes from `start`, as bytes (no Base64 round trip).
  * Fewer bytes than asked for means the end of the file.
  */
-export function bytesLesen(uri: string, start: number, laenge: number): Uint8Array {
+export function bytesLesen(uri: string, start: number, laenge: number): Uint8Array<ArrayBuffer> {
   const h = new File(uri).open(FileMode.ReadOnly);
   try {
     h.offset = start;

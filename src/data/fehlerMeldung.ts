@@ -1,0 +1,62 @@
+// Turns a failure into the line the user sees, in the app language of the
+// moment. None of these functions throws.
+import { sprache, texte } from '@/texts';
+
+import { ApiFehler, NetzFehler, NichtAngemeldetFehler } from './fehlerKlassen';
+
+type Werte = Record<string, string | number>;
+
+/** The text of an error code, or null when the table has none for it. */
+function codeText(code: string, werte: Werte | null | undefined): string | null {
+  const eintraege = texte(sprache()).fehlerCodes as unknown as Record<string, unknown>;
+  // only the table's own keys: a code such as "constructor" must not reach the prototype
+  if (!Object.prototype.hasOwnProperty.call(eintraege, code)) return null;
+  const eintrag = eintraege[code];
+  if (typeof eintrag === 'string') return eintrag;
+  if (typeof eintrag === 'function') {
+    try {
+      const text: unknown = eintrag(werte ?? {});
+      return typeof text === 'string' ? text : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+function nachricht(fehler: unknown): string {
+  if (typeof fehler === 'object' && fehler !== null && 'message' in fehler) {
+    const m = (fehler as { message: unknown }).message;
+    if (typeof m === 'string') return m;
+  }
+  return '';
+}
+
+/** Any failure as one line of text for the user. */
+export function fehlerMeldung(fehler: unknown): string {
+  try {
+    const t = texte(sprache()).fehler;
+    if (fehler instanceof NetzFehler) return t.nichtErreichbar;
+    if (!(fehler instanceof ApiFehler)) return nachricht(fehler) || t.unbekannt;
+    const text = fehler.code !== null ? codeText(fehler.code, fehler.werte) : null;
+    // an empty detail would leave the error card blank
+    return text ?? (fehler.detail || t.unbekannt);
+  } catch {
+    return nachricht(fehler) || 'Unbekannter Fehler.';
+  }
+}
+
+/** The text of a stored error code (a parked outbox entry), else the fallback. */
+export function fehlerCodeText(code: string | null | undefined, werte: Werte | null | undefined, ersatz: string): string {
+  if (code === null || code === undefined) return ersatz;
+  try {
+    return codeText(code, werte) ?? ersatz;
+  } catch {
+    return ersatz;
+  }
+}
+
+/** True exactly when the failure means this device is not signed in. */
+export function istNichtAngemeldet(fehler: unknown): fehler is NichtAngemeldetFehler {
+  return fehler instanceof NichtAngemeldetFehler;
+}
