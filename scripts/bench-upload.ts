@@ -34,6 +34,10 @@ function option(name: string, vorgabe: string): string {
 // ---- the client side, one upload per process ---------------------------------------
 
 async function kindLauf(art: Lauf['art'], url: string, datei: string, bytes: number): Promise<void> {
+  // Each road first opens its connection once (and loads its HTTP client), so
+  // only the upload itself is timed.
+  if (art === 'stuecke') await fetch(`${url}/warm`);
+  else await new Promise<void>((fertig) => http.get(`${url}/warm`, (res) => res.resume().on('end', fertig)));
   const rssVorherKiB = Math.round(process.memoryUsage().rss / 1024);
   let ms: number;
   if (art === 'stuecke') {
@@ -79,6 +83,11 @@ function serverStarten(link: Link): Promise<{ url: string; digests: string[]; sc
   // the moment until which the simulated link is busy with bytes already taken
   let linkFreiAb = 0;
   const server = http.createServer((req, res) => {
+    if (req.url === '/warm') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     const antworten = (status: number, json?: unknown) => {
       const senden = () => {
         res.writeHead(status, json === undefined ? {} : { 'Content-Type': 'application/json' });
@@ -185,6 +194,7 @@ function kindStarten(art: Lauf['art'], url: string, datei: string, bytes: number
 const median = (werte: number[]) => [...werte].sort((a, b) => a - b)[Math.floor(werte.length / 2)]!;
 const mibs = (bytes: number, ms: number) => bytes / MiB / (ms / 1000);
 const spalte = (text: string | number, breite: number) => String(text).padStart(breite);
+const rate = (mibProS: number) => mibProS.toFixed(mibProS < 10 ? 1 : 0);
 
 async function main(): Promise<void> {
   const groessen = option('groessen', '8,64,256').split(',').map(Number);
@@ -223,8 +233,8 @@ async function main(): Promise<void> {
       console.log(
         [
           spalte(`${mib} MiB`, 8),
-          spalte(stueckeMiBs.toFixed(0), 13),
-          spalte(putMiBs.toFixed(0), 10),
+          spalte(rate(stueckeMiBs), 13),
+          spalte(rate(putMiBs), 10),
           spalte(`${((stueckeMiBs / putMiBs) * 100).toFixed(0)} %`, 7),
           spalte(`${spitze('stuecke').toFixed(0)} MiB`, 12),
           spalte(`${spitze('put').toFixed(0)} MiB`, 10),

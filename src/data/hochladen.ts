@@ -1,8 +1,8 @@
 // Every recording reaches the server through here: announced, sent in pieces
 // of 8 MiB, and closed with the SHA-256 of the whole file, which the server
-// checks. Only one piece is in memory at a time, read as bytes straight from
-// the file; the digest is native and fed piece by piece, so a long video costs
-// the script thread next to nothing.
+// checks. Pieces are read as bytes straight from the file, and at most two are
+// held at a time (the one on its way and the next); the digest is native and
+// fed piece by piece, so a long video costs the script thread next to nothing.
 import { createHash } from 'react-native-quick-crypto';
 
 import { sprache, texte } from '@/texts';
@@ -18,6 +18,13 @@ export const STUECK_BYTES = 8 * 1024 * 1024;
 const KURZ_GELESEN = 'Die Aufnahmedatei konnte nicht vollstaendig gelesen werden.';
 
 type Gelesen = { bytes: Uint8Array<ArrayBuffer> } | { fehler: unknown };
+
+// Lets a request just started hand its body over before the script thread
+// turns to the next piece. Not a timer: those stop while the app is in the
+// background (there setImmediate runs as a microtask).
+function weiterNachSenden(): Promise<void> {
+  return new Promise((r) => (typeof setImmediate === 'function' ? setImmediate(r) : queueMicrotask(r)));
+}
 
 export type UploadFortschritt = { fertigeStuecke: number; gesamtStuecke: number };
 
@@ -71,10 +78,13 @@ export async function hochladenInStuecken(
     if ('fehler' in stueck) throw stueck.fehler;
     const senden = stueckHochladen(upload.upload_id, n, stueck.bytes);
     // While the piece travels, the digest takes it and the next piece is read,
-    // so file, digest and network work side by side; the yield first lets the
-    // request go out. A failure of that read counts only when its piece is due.
-    senden.catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 0));
+    // so file, digest and network work side by side. A failure of that read
+    // counts only when its piece is due.
+    const ende = senden.then(
+      () => undefined,
+      () => undefined,
+    );
+    await Promise.race([ende, weiterNachSenden()]);
     digest.update(stueck.bytes);
     if (n < stuecke) naechstes = lesen(n + 1);
     await senden;
