@@ -2,7 +2,9 @@
 // through, the base address and the reading of error bodies.
 import { getCalendars } from 'expo-localization';
 
-import { ApiFehler, NetzFehler, NichtAngemeldetFehler, type FehlerWerte } from './fehlerKlassen';
+import type { FehlerWerte } from '@/texts';
+
+import { ApiFehler, NetzFehler, NichtAngemeldetFehler } from './fehlerKlassen';
 import { tokenLaden, tokenLoeschen } from './geraetetoken';
 import { buildEinstellungen } from './konfig';
 

@@ -1,6 +1,7 @@
 // The server's records as the app reads them. Field names are the server's.
 // An optional field (`?`) may be missing or null; `| null` alone means the
 // server always sends the field, with null for none.
+import type { Anrede, Sprache } from '@/texts';
 
 /** A text that is one of the known values or, from a newer server, another one. */
 type Offen<T extends string> = T | (string & {});
@@ -15,8 +16,6 @@ export type Ergebnis = 'treffer' | 'verdreht' | 'fehlt';
 /** `position` runs from 1 to 5. */
 export type UrteilPosition = { position: number; ergebnis: Ergebnis };
 export type ReactionKind = 'strong' | 'close' | 'mean' | 'funny';
-type Sprachcode = 'de' | 'en';
-type AnredeForm = 'sie' | 'er' | 'neutral';
 /** The id the finish call of an upload gives; sent back unchanged with the words or the answer. */
 export type MediumId = string | number;
 
@@ -109,12 +108,12 @@ export type CatchUpEinstellung = { enabled: boolean; changed_at?: Zeitpunkt | nu
 export type Ich = {
   spieler: {
     name: string;
-    wort_sprache: Sprachcode;
-    anrede: AnredeForm;
+    wort_sprache: Sprache;
+    anrede: Anrede;
     erinnerung_an: boolean;
     erinnerung_stunde: number;
   };
-  partner?: { name?: string | null; anrede?: AnredeForm | null } | null;
+  partner?: { name?: string | null; anrede?: Anrede | null } | null;
   partner_beigetreten?: boolean | null;
   wiederherstellung?: Wiederherstellung | null;
   catch_up: CatchUpEinstellung;
@@ -231,15 +230,15 @@ export type PaarGruendenKoerper = {
   mein_name: string;
   partner_name: string;
   geraet_bezeichnung: string | null;
-  sprache: Sprachcode;
-  anrede: AnredeForm;
+  sprache: Sprache;
+  anrede: Anrede;
 };
 
 export type BeitrittKoerper = {
   code: string;
   geraet_bezeichnung: string | null;
-  sprache: Sprachcode;
-  anrede: AnredeForm;
+  sprache: Sprache;
+  anrede: Anrede;
   /** Only when a preview was shown and the name field is not empty. */
   name?: string;
 };
@@ -270,12 +269,12 @@ export type PushTokenKoerper = { push_token: string; plattform: 'android' };
 
 /** Exactly one setting per request. */
 export type EinstellungAenderung =
-  | { sprache: Sprachcode }
-  | { anrede: AnredeForm }
+  | { sprache: Sprache }
+  | { anrede: Anrede }
   | { erinnerung_an: boolean }
   | { erinnerung_stunde: number }
   | { name: string }
-  | { wort_sprache: Sprachcode };
+  | { wort_sprache: Sprache };
 
 export type UploadBeginnenKoerper = { bytes: number; stuecke: number; typ: Medientyp; zweck: Zweck };
 export type UploadBegonnen = { upload_id: string; stueck_max_bytes: number };

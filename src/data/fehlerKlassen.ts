@@ -1,8 +1,6 @@
 // The failures in which every server call and every upload arrives. These are
 // the app's only classes.
-
-/** Placeholder values of an error code's text. */
-export type FehlerWerte = Record<string, string | number>;
+import type { FehlerWerte } from '@/texts';
 
 /** The server rejected a call. */
 export class ApiFehler extends Error {

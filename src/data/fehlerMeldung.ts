@@ -1,17 +1,12 @@
 // Turns a failure into the line the user sees, in the app language of the
 // moment. None of these functions throws.
-import { sprache, texte } from '@/texts';
+import { fehlerCodeEintrag, sprache, texte, type FehlerWerte } from '@/texts';
 
 import { ApiFehler, NetzFehler, NichtAngemeldetFehler } from './fehlerKlassen';
 
-type Werte = Record<string, string | number>;
-
 /** The text of an error code, or null when the table has none for it. */
-function codeText(code: string, werte: Werte | null | undefined): string | null {
-  const eintraege = texte(sprache()).fehlerCodes as unknown as Record<string, unknown>;
-  // only the table's own keys: a code such as "constructor" must not reach the prototype
-  if (!Object.prototype.hasOwnProperty.call(eintraege, code)) return null;
-  const eintrag = eintraege[code];
+function codeText(code: string, werte: FehlerWerte | null | undefined): string | null {
+  const eintrag = fehlerCodeEintrag(texte(sprache()), code);
   if (typeof eintrag === 'string') return eintrag;
   if (typeof eintrag === 'function') {
     try {
@@ -47,7 +42,7 @@ export function fehlerMeldung(fehler: unknown): string {
 }
 
 /** The text of a stored error code (a parked outbox entry), else the fallback. */
-export function fehlerCodeText(code: string | null | undefined, werte: Werte | null | undefined, ersatz: string): string {
+export function fehlerCodeText(code: string | null | undefined, werte: FehlerWerte | null | undefined, ersatz: string): string {
   if (code === null || code === undefined) return ersatz;
   try {
     return codeText(code, werte) ?? ersatz;

@@ -3,7 +3,7 @@
 export * from './dateien';
 export * from './konfig';
 
-export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen, type FehlerWerte } from './fehlerKlassen';
+export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from './fehlerKlassen';
 export { absoluteUrl, basisUrl, type FehlerKoerper } from './anfrage';
 export { tokenLaden } from './geraetetoken';
 export * from './datensaetze';
