@@ -80,6 +80,14 @@ test('exclusive create succeeds once', () => {
   expect(fs.readFileSync(pfadVon(uri), 'utf8')).toBe('{"seit":1}');
 });
 
+test('an exclusive create whose write fails leaves no empty file behind', () => {
+  const uri = pfad(doc(), 'sperre-ausgang.json');
+  schreibenBrichtAb(0);
+  expect(() => exklusivAnlegen(uri, '{"seit":1}')).toThrow();
+  expect(info(uri).existiert).toBe(false);
+  expect(exklusivAnlegen(uri, '{"seit":2}')).toBe(true);
+});
+
 test('byte ranges are read as bytes, short at the end of the file', async () => {
   const uri = pfad(doc(), 'aufnahmen', 'take.m4a');
   const inhalt = Uint8Array.from({ length: 10 }, (_, i) => i);

@@ -74,6 +74,16 @@ export async function textLesen(uri: string): Promise<string | null> {
 }
 
 /**
+ * The same without a wait, for a check and a write that nothing may come
+ * between (the run lock).
+ */
+export function textLesenSofort(uri: string): string | null {
+  const f = new File(uri);
+  if (!f.exists) return null;
+  return f.textSync();
+}
+
+/**
  * Reads a JSON file: "fehlt" when there is none, "defekt" when it cannot be
  * read or parsed, else its value.
  */
@@ -98,6 +108,10 @@ export function ordnerAnlegen(uri: string): void {
 
 /** Writes a text in place (not atomic; for files that are not lists). */
 export async function textSchreiben(uri: string, text: string): Promise<void> {
+  textSchreibenSofort(uri, text);
+}
+
+export function textSchreibenSofort(uri: string, text: string): void {
   ordnerAnlegen(elternOrdner(uri));
   new File(uri).write(text);
 }
@@ -167,7 +181,13 @@ export function exklusivAnlegen(uri: string, text: string): boolean {
     if (new File(uri).exists) return false;
     throw e;
   }
-  f.write(text);
+  try {
+    f.write(text);
+  } catch (e) {
+    // an empty file left behind would read as someone else's
+    loeschenSofort(uri);
+    throw e;
+  }
   return true;
 }
 
@@ -198,6 +218,10 @@ export async function kopieren(von: string, nach: string): Promise<void> {
 
 /** Deletes a file or a folder with its content; a missing one is fine. */
 export async function loeschen(uri: string): Promise<void> {
+  loeschenSofort(uri);
+}
+
+export function loeschenSofort(uri: string): void {
   const p = Paths.info(uri);
   if (!p.exists) return;
   if (p.isDirectory) new Directory(uri).delete();

@@ -12,3 +12,4 @@ export * from './apiTag';
 export * from './apiAufgaben';
 export { fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './fehlerMeldung';
 export { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschritt } from './hochladen';
+export { mitSperre, SPERRE_HOECHSTALTER_MS, type SperreAuffrischen } from './sperre';
