@@ -39,6 +39,7 @@ test.each<[string, string | null | undefined, Record<string, number> | null | un
   ['a formatting entry without values', 'upload.stuecke_fehlen', undefined, 'Es fehlen ? von ? Stücken.'],
   ['a code without an entry', 'neu.unbekannt', null, 'Rückfall'],
   ['a code that names a property of every object', 'toString', null, 'Rückfall'],
+  ['the outbox’s own code for another account', 'ausgang.fremdes_konto', null, 'Unter einem anderen Konto entstanden. Es geht nicht an dein jetziges Paar; du kannst es verwerfen.'],
 ])('fehlerCodeText: %s', (_, code, werte, erwartet) => {
   expect(fehlerCodeText(code, werte, 'Rückfall')).toBe(erwartet);
 });

@@ -41,10 +41,14 @@ export function fehlerMeldung(fehler: unknown): string {
   }
 }
 
+/** The app's own code for an outbox entry made under another account. */
+export const CODE_FREMDES_KONTO = 'ausgang.fremdes_konto';
+
 /** The text of a stored error code (a parked outbox entry), else the fallback. */
 export function fehlerCodeText(code: string | null | undefined, werte: FehlerWerte | null | undefined, ersatz: string): string {
   if (code === null || code === undefined) return ersatz;
   try {
+    if (code === CODE_FREMDES_KONTO) return texte(sprache()).ausgang.fremdesKonto;
     return codeText(code, werte) ?? ersatz;
   } catch {
     return ersatz;

@@ -10,6 +10,37 @@ export * from './datensaetze';
 export * from './apiKonto';
 export * from './apiTag';
 export * from './apiAufgaben';
-export { fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './fehlerMeldung';
+export { CODE_FREMDES_KONTO, fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './fehlerMeldung';
 export { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschritt } from './hochladen';
 export { mitSperre, SPERRE_HOECHSTALTER_MS, type SperreAuffrischen } from './sperre';
+export { ausDemDauerspeicher, inDenDauerspeicher, verwaisteAufraeumen } from './dauerspeicher';
+export {
+  ausgangAbarbeiten,
+  ausgangLaden,
+  ausgangStand,
+  einreihen,
+  retry,
+  useWordsQueued,
+  verwendeAusgang,
+  verwendeZugestellt,
+  verwerfen,
+  wartend,
+  zugestelltGesehen,
+  zustellungAbonnieren,
+  type Ausgangseintrag,
+  type AusgangsArt,
+  type AusgangsStand,
+  type NeuerAusgangseintrag,
+  type Stillgelegt,
+  type Zustellung,
+} from './ausgang';
+export {
+  URTEIL_VORRAT_MAX,
+  urteilAuffuellen,
+  urteilVorratFuer,
+  urteilVorratLaden,
+  urteilVorratLeeren,
+  urteilVorratVerwerfen,
+  type Urteilsvorratseintrag,
+} from './urteilVorrat';
+export { imWlan } from './wlan';

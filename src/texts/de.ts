@@ -289,6 +289,7 @@ const tabelle = {
     zugestelltWoerter: (name) => (hatName(name) ? `Angekommen bei ${name}.` : 'Angekommen.'),
     zugestelltAntwort: (name) => (hatName(name) ? `Deine Antwort ist bei ${name}.` : 'Deine Antwort ist angekommen.'),
     zugestelltUrteil: (name) => (hatName(name) ? `Dein Urteil ist bei ${name}.` : 'Dein Urteil ist angekommen.'),
+    fremdesKonto: 'Unter einem anderen Konto entstanden. Es geht nicht an dein jetziges Paar; du kannst es verwerfen.',
   },
   antworten: {
     zuHeute: 'Zu Heute',

@@ -291,6 +291,7 @@ const tabelle = {
     zugestelltWoerter: (name) => (hatName(name) ? `Arrived at ${name}.` : 'Arrived.'),
     zugestelltAntwort: (name) => (hatName(name) ? `Your answer is with ${name}.` : 'Your answer has arrived.'),
     zugestelltUrteil: (name) => (hatName(name) ? `Your verdict is with ${name}.` : 'Your verdict has arrived.'),
+    fremdesKonto: "Made under another account. It won't go to your current pair; you can discard it.",
   },
   antworten: {
     zuHeute: 'Back to today',

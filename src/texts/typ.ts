@@ -348,6 +348,8 @@ export type Texte = {
     zugestelltWoerter: (name: string | null | undefined) => string;
     zugestelltAntwort: (name: string | null | undefined) => string;
     zugestelltUrteil: (name: string | null | undefined) => string;
+    /** Why an entry made under another account waits for the user instead of being sent. */
+    fremdesKonto: string;
   };
   antworten: {
     zuHeute: string;
