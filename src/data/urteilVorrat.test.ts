@@ -205,6 +205,18 @@ describe('drop and clear', () => {
     expect(gibt(a.uri!)).toBe(false);
   });
 
+  test('a fill under way when the stock is cleared brings nothing back', async () => {
+    const { aufgabe } = await zumUrteilen(true);
+    server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/aufgaben/*/bewertung', art: { typ: 'verzoegerung', ms: 100 } });
+    const v = vorrat();
+    const fuellen = v.urteilAuffuellen(aufgabe, '2025-03-03');
+    await new Promise((r) => setTimeout(r, 20));
+    await v.urteilVorratLeeren();
+    await fuellen;
+    expect(v.urteilVorratFuer(aufgabe.id)).toBeNull();
+    expect(gibt(ordner())).toBe(false);
+  });
+
   test('clearing empties the stock and removes the folder', async () => {
     legeAb([eintrag(7, '2025-03-02', true), eintrag(8, '2025-03-03')]);
     const v = vorrat();

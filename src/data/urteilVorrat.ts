@@ -29,6 +29,8 @@ export type Urteilsvorratseintrag = {
 let eintraege: readonly Urteilsvorratseintrag[] = [];
 let ladenLauf: Promise<void> | null = null;
 let fuellt = false;
+// Counts the clears: a fill that began before one must not bring a former account's answer back.
+let leerungen = 0;
 
 function ordner(): string | null {
   const doc = dokumentOrdner();
@@ -141,6 +143,7 @@ export async function urteilVorratVerwerfen(aufgabeId: number): Promise<void> {
 /** Empties the stock and removes its folder with everything in it. */
 export async function urteilVorratLeeren(): Promise<void> {
   await nachDemLaden();
+  leerungen += 1;
   const alte = eintraege;
   eintraege = [];
   await schreiben();
@@ -177,7 +180,7 @@ function brauchbar(b: unknown): b is Bewertung {
   );
 }
 
-async function antwortHolen(aufgabeId: number, abrufUrl: string): Promise<void> {
+async function antwortHolen(aufgabeId: number, abrufUrl: string, leerungenVorher: number): Promise<void> {
   const o = ordner();
   if (o === null) return;
   const ziel = antwortDatei(o, aufgabeId);
@@ -185,8 +188,8 @@ async function antwortHolen(aufgabeId: number, abrufUrl: string): Promise<void> 
     // a plain download: the address carries its own permission, never the device token
     const status = await herunterladen(absoluteUrl(abrufUrl), ziel);
     if (status !== 200) return;
-    if (finden(aufgabeId) === null) {
-      // dropped while it downloaded
+    if (finden(aufgabeId) === null || leerungen !== leerungenVorher) {
+      // dropped or cleared while it downloaded
       await dateiWeg(ziel);
       return;
     }
@@ -201,6 +204,7 @@ async function antwortHolen(aufgabeId: number, abrufUrl: string): Promise<void> 
 
 async function fuellen(aufgabe: Aufgabe, tag: Tagesdatum): Promise<void> {
   await urteilVorratLaden();
+  const leerungenVorher = leerungen;
   const id = aufgabe.id;
   if (!istKennung(id)) return;
   if (aufgabe.status !== 'beantwortet') {
@@ -217,7 +221,7 @@ async function fuellen(aufgabe: Aufgabe, tag: Tagesdatum): Promise<void> {
     // 409 while the partner has not answered, or no network: the next fetch of the day tries again
     return;
   }
-  if (!brauchbar(b)) return;
+  if (!brauchbar(b) || leerungen !== leerungenVorher) return;
 
   if (vorhanden === null) {
     const neu: Urteilsvorratseintrag = {
@@ -240,8 +244,8 @@ async function fuellen(aufgabe: Aufgabe, tag: Tagesdatum): Promise<void> {
   if (typeof b.antwort_abruf_url !== 'string' || b.antwort_abruf_url === '' || b.antwort_woerter) return;
   const e = finden(id);
   if (e === null || e.uri !== null) return;
-  if (!(await imWlan())) return;
-  await antwortHolen(id, b.antwort_abruf_url);
+  if (!(await imWlan()) || leerungen !== leerungenVorher) return;
+  await antwortHolen(id, b.antwort_abruf_url, leerungenVorher);
 }
 
 /**
