@@ -567,33 +567,35 @@ test('the hooks follow the list and the notices', async () => {
   const p = await paarAmGeraet();
   const { a, rtl } = app();
   const { act, cleanup, renderHook } = rtl();
-  const liste = renderHook(() => a.verwendeAusgang());
-  const woerter = renderHook(() => a.useWordsQueued());
-  const notiz = renderHook(() => a.verwendeZugestellt());
-  expect([liste.result.current, woerter.result.current, notiz.result.current]).toEqual([[], false, null]);
+  const { result } = renderHook(() => ({
+    liste: a.verwendeAusgang(),
+    woerter: a.useWordsQueued(),
+    notiz: a.verwendeZugestellt(),
+  }));
+  expect(result.current).toEqual({ liste: [], woerter: false, notiz: null });
 
   let s = '';
   await act(async () => {
     s = await a.einreihen({ art: 'woerter', aufgabeId: 999_999, dateiUri: take(), ...woerterFelder });
   });
-  expect(liste.result.current.map((e) => e.schluessel)).toEqual([s]);
-  expect(woerter.result.current).toBe(true);
+  expect(result.current.liste.map((e) => e.schluessel)).toEqual([s]);
+  expect(result.current.woerter).toBe(true);
 
   // parked words still count as queued, and the record screen can tell them from waiting ones
   await act(() => a.ausgangAbarbeiten());
-  expect(woerter.result.current).toBe(true);
+  expect(result.current.woerter).toBe(true);
   expect(a.ausgangStand()[0]!.stillgelegt?.status).toBe(404);
   expect(a.wartend()).toBe(0);
 
+  const aufgabeId = await gehoertVonAda(p);
+  await act(() => a.verwerfen(s));
   await act(async () => {
-    await a.verwerfen(s);
-    await a.einreihen({ art: 'antwort_text', aufgabeId: await gehoertVonAda(p), woerter: W });
-    await a.ausgangAbarbeiten();
+    await a.einreihen({ art: 'antwort_text', aufgabeId, woerter: W });
   });
-  expect([liste.result.current, woerter.result.current]).toEqual([[], false]);
-  expect(notiz.result.current).toMatchObject({ art: 'antwort_text' });
+  await act(() => a.ausgangAbarbeiten());
+  expect(result.current).toMatchObject({ liste: [], woerter: false, notiz: { art: 'antwort_text' } });
   act(() => a.zugestelltGesehen());
-  expect(notiz.result.current).toBeNull();
+  expect(result.current.notiz).toBeNull();
   cleanup();
 });
 
