@@ -7,6 +7,7 @@ const transformAusnahmen = [
   '@expo',
   '@expo-google-fonts',
   'react-navigation',
+  'standard-navigation',
   '@react-navigation',
 ].join('|');
 

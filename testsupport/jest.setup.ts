@@ -15,6 +15,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 const g = globalThis as unknown as Record<string, unknown>;
 g.fetch = g.__nodeFetch;
 g.AbortController = g.__nodeAbortController ?? g.AbortController;
+// A fresh module registry loads expo again, which puts its fetch on the global
+// once more; its fetch module hands out Node's fetch, so that stays in place.
+jest.mock('expo/src/winter/fetch', () => ({ fetch: (globalThis as unknown as Record<string, unknown>).__nodeFetch }));
 
 jest.mock('expo-secure-store', () => require('./doubles/secureStore'));
 jest.mock('expo-file-system', () => require('./doubles/fileSystem'));
