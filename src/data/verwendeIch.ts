@@ -1,0 +1,53 @@
+// The player's own record for a screen, fresh from the server each time the
+// screen gains focus, with the stored copy as a quiet fallback.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ich } from './apiKonto';
+import type { Ich } from './datensaetze';
+import { SICHT, sichtLesen, sichtSichern } from './sichten';
+
+export function verwendeIch(): { daten: Ich | null; neuLaden: () => void } {
+  const [daten, setDaten] = useState<Ich | null>(null);
+  const datenRef = useRef<Ich | null>(null);
+  const laeuft = useRef(false);
+  const da = useRef(true);
+
+  useEffect(() => {
+    da.current = true;
+    return () => {
+      da.current = false;
+    };
+  }, []);
+
+  const setzen = useCallback((wert: Ich | null) => {
+    datenRef.current = wert;
+    if (da.current) setDaten(wert);
+  }, []);
+
+  const neuLaden = useCallback(() => {
+    if (laeuft.current) return;
+    laeuft.current = true;
+    void (async () => {
+      try {
+        const wert = await ich();
+        setzen(wert);
+        void sichtSichern(SICHT.ich, wert);
+      } catch {
+        // no error is shown: the stored copy stands in, data already shown stays
+        const kopie = await sichtLesen(SICHT.ich);
+        if (kopie && datenRef.current === null) setzen(kopie.daten);
+      } finally {
+        laeuft.current = false;
+      }
+    })();
+  }, [setzen]);
+
+  useFocusEffect(
+    useCallback(() => {
+      neuLaden();
+    }, [neuLaden]),
+  );
+
+  return { daten, neuLaden };
+}
