@@ -44,3 +44,52 @@ export {
   type Urteilsvorratseintrag,
 } from './urteilVorrat';
 export { imWlan } from './wlan';
+export { SICHT, sichtSichern, sichtLesen, sichtenVerwerfen, onViewSaved, type Sicht, type SichtDaten, type SichtStamm } from './sichten';
+export { verwendeIch } from './verwendeIch';
+export { verwendePartnerAusCache } from './verwendePartnerAusCache';
+export { Avatar, initiale, type AvatarProps } from './Avatar';
+export { PersonKopf, type PersonKopfProps } from './PersonKopf';
+export {
+  FENSTER_SEKUNDEN,
+  LESE_BUDGET_MS,
+  fensterLaden,
+  fensterFuer,
+  laeuft,
+  restSekunden,
+  gehoert,
+  leseRestMs,
+  zuMelden,
+  verwendeLokaleFenster,
+  fensterOeffnen,
+  fensterWiederholen,
+  fensterSchliessenLokal,
+  leseVerbrauchSetzen,
+  alsGemeldetMarkieren,
+  fensterVergessen,
+  type LokalesFenster,
+} from './lokaleFenster';
+export {
+  vorratLaden,
+  vorratFuer,
+  vorratIds,
+  vorratSichern,
+  vorratVerwerfen,
+  vorratLeeren,
+  vorratNachHeute,
+  vorratFuerGespeichertenTag,
+  type Vorratseintrag,
+} from './vorrat';
+export {
+  BUDGET_BYTES,
+  archivVorratLaden,
+  archivFuer,
+  archivBelegt,
+  archivAuffuellen,
+  archivFavoritSetzen,
+  archivRundeSichern,
+  archivRundeLesen,
+  archivVorratLeeren,
+  archivAbonnieren,
+  type Archiveintrag,
+} from './archiv';
+export { fremdeInhalteVergessen } from './fremdeInhalte';

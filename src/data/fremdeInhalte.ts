@@ -1,0 +1,17 @@
+// Forgetting a former account's content when the device's account changes, so
+// that the former pair's views and recordings never show under the new one.
+import { archivVorratLeeren } from './archiv';
+import { inhaltsEpocheWeiter } from './inhaltsEpoche';
+import { sichtenVerwerfen } from './sichten';
+import { vorratLeeren } from './vorrat';
+
+/**
+ * Deletes the stored views and empties the stocks, side by side. Work that
+ * started before and finishes later adds nothing back. Never fails.
+ */
+export async function fremdeInhalteVergessen(): Promise<void> {
+  inhaltsEpocheWeiter();
+  await Promise.all(
+    [sichtenVerwerfen, vorratLeeren, archivVorratLeeren].map((leeren) => leeren().catch(() => undefined)),
+  );
+}
