@@ -5,7 +5,7 @@ import { alpha, farben, gewicht, themed } from '@/design';
 
 /** The badge's letter: the first character of the trimmed name in capitals, or "·". */
 export function initiale(name: string | null | undefined): string {
-  const getrimmt = (name ?? '').normalize('NFC').trim();
+  const getrimmt = (typeof name === 'string' ? name : '').normalize('NFC').trim();
   const erster = getrimmt.codePointAt(0);
   if (erster === undefined) return '·';
   return String.fromCodePoint(erster).toUpperCase();

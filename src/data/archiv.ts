@@ -8,7 +8,7 @@ import { dokumentOrdner, herunterladen, info, jsonErsetzen, jsonLesen, loeschen,
 import type { Aufgabe, Medientyp, Runde, Tagesdatum, Verlaufseintrag, Zeitpunkt } from './datensaetze';
 import { inhaltsEpoche } from './inhaltsEpoche';
 import { kennungText } from './kennung';
-import { dateiWeg, istObjekt, listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
+import { dateiDa, dateiWeg, istObjekt, listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
 import { imWlan } from './wlan';
 
 /** Recordings beyond this total are evicted; a fill stops downloading at it. */
@@ -63,14 +63,6 @@ function heuteLokal(): Tagesdatum {
   const d = new Date();
   const zwei = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${zwei(d.getMonth() + 1)}-${zwei(d.getDate())}`;
-}
-
-function dateiDa(uri: string): boolean {
-  try {
-    return info(uri).existiert;
-  } catch {
-    return false;
-  }
 }
 
 async function einlesen(): Promise<void> {

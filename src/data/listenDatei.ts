@@ -1,7 +1,7 @@
 // Reading and writing the JSON list files of the device-side stores (windows,
 // recording stock, archive). A file that is not a list is set aside, never
 // overwritten, so whatever it held stays on the device for inspection.
-import { beiseiteLegen, jsonErsetzen, jsonLesen, loeschen } from './dateien';
+import { beiseiteLegen, info, jsonErsetzen, jsonLesen, loeschen } from './dateien';
 
 export type ListenDatei =
   | { zustand: 'fehlt' }
@@ -39,4 +39,13 @@ export async function dateiWeg(ordner: string, uri: unknown): Promise<void> {
   if (typeof uri !== 'string' || !uri.startsWith(ordner) || uri.length <= ordner.length) return;
   if (uri.slice(ordner.length).split('/').includes('..')) return;
   await loeschen(uri).catch(() => undefined);
+}
+
+/** Whether a store's media file is there; a failed check counts as gone. */
+export function dateiDa(uri: unknown): boolean {
+  try {
+    return typeof uri === 'string' && info(uri).existiert;
+  } catch {
+    return false;
+  }
 }

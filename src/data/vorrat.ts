@@ -2,11 +2,11 @@
 // device before it is heard, so that listening works without a network.
 import { vorladen } from './apiAufgaben';
 import { absoluteUrl } from './anfrage';
-import { dokumentOrdner, herunterladen, info, pfad } from './dateien';
+import { dokumentOrdner, herunterladen, pfad } from './dateien';
 import type { Aufgabe, Heute, Medientyp, Zeitpunkt } from './datensaetze';
 import { inhaltsEpoche } from './inhaltsEpoche';
 import { kennungText } from './kennung';
-import { dateiWeg, listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
+import { dateiDa, dateiWeg, listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
 import { fensterFuer, fensterLaden } from './lokaleFenster';
 import { SICHT, sichtLesen } from './sichten';
 
@@ -38,14 +38,6 @@ function index(): string | null {
 async function indexSchreiben(): Promise<void> {
   const uri = index();
   if (uri !== null) await listeSchreiben(uri, liste);
-}
-
-function dateiDa(uri: unknown): boolean {
-  try {
-    return typeof uri === 'string' && info(uri).existiert;
-  } catch {
-    return false;
-  }
 }
 
 async function einlesen(): Promise<void> {
