@@ -13,6 +13,7 @@ type Module = {
   v: typeof import('./vorrat');
   a: typeof import('./archiv');
   f: typeof import('./lokaleFenster');
+  u: typeof import('./urteilVorrat');
 };
 let m: Module;
 let server: TestServer;
@@ -22,6 +23,9 @@ let downloadsAngekommen: number;
 function antworten(q: Anfrage): Antwort | Promise<Antwort> {
   if (/\/vorladen$/.test(q.pfad)) return { json: { abruf_url: '/dl/vorrat', woerter: ['a', 'b', 'c', 'd', 'e'] } };
   if (/\/rueckhoeren$/.test(q.pfad)) return { json: { abruf_url: '/dl/archiv' } };
+  if (/\/bewertung$/.test(q.pfad)) {
+    return { json: { woerter: ['a', 'b', 'c', 'd', 'e'], antwort: { versuche: 1, form: 'ton' }, antwort_abruf_url: '/dl/urteil' } };
+  }
   if (q.pfad === '/api/v1/runden/1') {
     return { json: { id: 1, tag: '2025-03-01', gesendet: { id: 11, medium: { typ: 'ton' }, rueckhoeren_moeglich: true }, empfangen: { id: 12, medium: { typ: 'ton' }, rueckhoeren_moeglich: true } } };
   }
@@ -39,7 +43,14 @@ afterAll(() => server.schliessen());
 
 beforeEach(() => {
   jest.resetModules();
-  m = { w: require('./fremdeInhalte'), s: require('./sichten'), v: require('./vorrat'), a: require('./archiv'), f: require('./lokaleFenster') };
+  m = {
+    w: require('./fremdeInhalte'),
+    s: require('./sichten'),
+    v: require('./vorrat'),
+    a: require('./archiv'),
+    f: require('./lokaleFenster'),
+    u: require('./urteilVorrat'),
+  };
   require('@test/doubles/constants').extraSetzen({ apiBasisUrl: server.url });
   vorbelegen({ geraetetoken: 'tok' });
   server.anfragen.length = 0;
@@ -55,6 +66,8 @@ async function inhalteAnlegen() {
   expect(await m.v.vorratSichern(7, 'ton')).toBe(true);
   await m.a.archivAuffuellen([{ id: 1, tag: '2025-03-01', abgeschlossen: true, sieger: 'ich' }]);
   expect(m.a.archivFuer(11)).not.toBeNull();
+  await m.u.urteilAuffuellen({ id: 20, status: 'beantwortet' } as Aufgabe, '2025-03-01');
+  expect(m.u.urteilVorratFuer(20)?.uri).not.toBeNull();
   await m.f.fensterOeffnen(7);
   fs.writeFileSync(pfadVon(pfad(doc(), 'ausgang.json')), '[{"schluessel":"k1"}]');
   ordnerAnlegen(pfad(doc(), 'aufnahmen'));
@@ -80,6 +93,8 @@ test('forgets the views and the stocks; keeps windows, outbox, recordings folder
   expect(m.a.archivFuer(12)).toBeNull();
   expect(await m.a.archivRundeLesen(1)).toBeNull();
   expect(da('archiv')).toBe(false);
+  expect(m.u.urteilVorratFuer(20)).toBeNull();
+  expect(da('urteil')).toBe(false);
   expect(archivHoerer).toHaveBeenCalled();
   expect(sichtHoerer).not.toHaveBeenCalled();
 

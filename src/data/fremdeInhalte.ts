@@ -3,6 +3,7 @@
 import { archivVorratLeeren } from './archiv';
 import { inhaltsEpocheWeiter } from './inhaltsEpoche';
 import { sichtenVerwerfen } from './sichten';
+import { urteilVorratLeeren } from './urteilVorrat';
 import { vorratLeeren } from './vorrat';
 
 /**
@@ -12,6 +13,6 @@ import { vorratLeeren } from './vorrat';
 export async function fremdeInhalteVergessen(): Promise<void> {
   inhaltsEpocheWeiter();
   await Promise.all(
-    [sichtenVerwerfen, vorratLeeren, archivVorratLeeren].map((leeren) => leeren().catch(() => undefined)),
+    [sichtenVerwerfen, vorratLeeren, archivVorratLeeren, urteilVorratLeeren].map((leeren) => leeren().catch(() => undefined)),
   );
 }

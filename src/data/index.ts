@@ -92,4 +92,5 @@ export {
   archivAbonnieren,
   type Archiveintrag,
 } from './archiv';
+export { nachmelden } from './nachmelden';
 export { fremdeInhalteVergessen } from './fremdeInhalte';
