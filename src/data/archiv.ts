@@ -6,6 +6,7 @@ import { runde as rundeHolen } from './apiTag';
 import { absoluteUrl } from './anfrage';
 import { dokumentOrdner, herunterladen, info, jsonErsetzen, jsonLesen, loeschen, ordnerAnlegen, pfad } from './dateien';
 import type { Aufgabe, Medientyp, Runde, Tagesdatum, Verlaufseintrag, Zeitpunkt } from './datensaetze';
+import { hoererMenge } from './hoerer';
 import { inhaltsEpoche } from './inhaltsEpoche';
 import { kennungText } from './kennung';
 import { dateiDa, dateiWeg, istObjekt, listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
@@ -33,7 +34,7 @@ export type Archiveintrag = {
 let liste: readonly Archiveintrag[] = [];
 let laden: Promise<void> | null = null;
 let fuellungLaeuft = false;
-const hoerer = new Set<() => void>();
+const hoerer = hoererMenge();
 
 function ordner(): string | null {
   const doc = dokumentOrdner();
@@ -50,13 +51,7 @@ async function indexSchreiben(): Promise<void> {
     }
     await listeSchreiben(pfad(ort, 'archiv.json'), liste);
   }
-  for (const h of [...hoerer]) {
-    try {
-      h();
-    } catch {
-      // one listener's fault does not keep the others from hearing
-    }
-  }
+  hoerer.melden();
 }
 
 function heuteLokal(): Tagesdatum {
@@ -68,11 +63,12 @@ function heuteLokal(): Tagesdatum {
 async function einlesen(): Promise<void> {
   const ort = ordner();
   if (ort === null) return;
-  const stand = await listeLesen(pfad(ort, 'archiv.json'));
+  const stand = await listeLesen(
+    pfad(ort, 'archiv.json'),
+    (e): e is Archiveintrag => mitAufgabeId<Archiveintrag>(e) && typeof e.uri === 'string',
+  );
   if (stand.zustand !== 'ok') return;
-  const gelesen = stand.elemente.filter(
-    (e) => mitAufgabeId(e) && typeof e.uri === 'string',
-  ) as unknown as Archiveintrag[];
+  const gelesen = stand.elemente;
   const heute = heuteLokal();
   const bleiben: Archiveintrag[] = [];
   for (const e of gelesen) {
@@ -82,7 +78,8 @@ async function einlesen(): Promise<void> {
   }
   liste = bleiben;
   if (bleiben.length < gelesen.length) await indexSchreiben();
-  else if (bleiben.length > 0) for (const h of [...hoerer]) h();
+  // replay blocks drawn before the load learn what is on the device
+  else if (bleiben.length > 0) hoerer.melden();
 }
 
 /** Loads the index once per process, dropping expired entries and lost files. A later call waits for that load. */
@@ -101,11 +98,8 @@ export function archivBelegt(): number {
 
 /** Calls the listener after every rewrite of the index; gives its removal. */
 export function archivAbonnieren(h: () => void): () => void {
-  const eintrag = () => h();
-  hoerer.add(eintrag);
-  return () => {
-    hoerer.delete(eintrag);
-  };
+  // a wrapper of its own, so one function registered twice is removed one at a time
+  return hoerer.abonnieren(() => h());
 }
 
 const favoritVon = (a: Aufgabe) => a.favorit_ich === true || a.favorit_partner === true;

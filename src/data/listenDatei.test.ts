@@ -117,11 +117,20 @@ describe.each(SPEICHER)('$name', (s) => {
     expect(fs.readFileSync(pfadVon(pfad(ort, kopie!)), 'utf8')).toBe(text);
   });
 
-  test('a list keeps its well-formed elements and drops the rest', async () => {
-    const liste = [s.element(3), null, 7, { aufgabeId: '2' }, { ohne: 1 }, s.element(1)];
-    schreiben(s, JSON.stringify(liste));
+  test('a list keeps its well-formed elements; what it dropped stays in a copy aside', async () => {
+    const text = JSON.stringify([s.element(3), null, 7, { aufgabeId: '2' }, { ohne: 1 }, s.element(1)]);
+    schreiben(s, text);
     await s.laden();
     expect(s.ids().sort()).toEqual([1, 3]);
+    const [kopie] = beiseite(s);
+    const ort = s.datei().replace(/\/[^/]*$/, '');
+    expect(fs.readFileSync(pfadVon(pfad(ort, kopie!)), 'utf8')).toBe(text);
+  });
+
+  test('a clean list leaves nothing aside', async () => {
+    schreiben(s, JSON.stringify([s.element(1)]));
+    await s.laden();
+    expect(s.ids()).toEqual([1]);
     expect(beiseite(s)).toEqual([]);
   });
 

@@ -1,19 +1,38 @@
 // Reading and writing the JSON list files of the device-side stores (windows,
 // recording stock, archive). A file that is not a list is set aside, never
 // overwritten, so whatever it held stays on the device for inspection.
-import { beiseiteLegen, info, jsonErsetzen, jsonLesen, loeschen } from './dateien';
+import { beiseiteLegen, info, jsonErsetzen, jsonLesen, kopieren, loeschen } from './dateien';
 
-export type ListenDatei =
+export type ListenDatei<T> =
   | { zustand: 'fehlt' }
   /** Unreadable, not JSON, or JSON that is not a list; set aside. */
   | { zustand: 'unbrauchbar' }
-  | { zustand: 'ok'; elemente: unknown[] };
+  | { zustand: 'ok'; elemente: T[] };
 
-export async function listeLesen(uri: string): Promise<ListenDatei> {
+/** Keeps a damaged file's content under a name of its own, so nothing in it is overwritten. */
+async function aufheben(uri: string, verschieben: boolean): Promise<void> {
+  if (verschieben && (await beiseiteLegen(uri)) !== null) return;
+  try {
+    await kopieren(uri, `${uri}.defekt-${Date.now()}`);
+  } catch {
+    // nothing more can be done for it
+  }
+}
+
+/**
+ * Reads a list file and keeps the elements `gueltig` accepts. A file that is
+ * no list is moved aside; a list with elements that had to be dropped is
+ * copied aside before the store rewrites it.
+ */
+export async function listeLesen<T>(uri: string, gueltig: (e: unknown) => e is T): Promise<ListenDatei<T>> {
   const datei = await jsonLesen(uri);
   if (datei.zustand === 'fehlt') return datei;
-  if (datei.zustand === 'ok' && Array.isArray(datei.wert)) return { zustand: 'ok', elemente: datei.wert };
-  await beiseiteLegen(uri);
+  if (datei.zustand === 'ok' && Array.isArray(datei.wert)) {
+    const elemente = (datei.wert as unknown[]).filter(gueltig);
+    if (elemente.length < datei.wert.length) await aufheben(uri, false);
+    return { zustand: 'ok', elemente };
+  }
+  await aufheben(uri, true);
   return { zustand: 'unbrauchbar' };
 }
 
@@ -27,7 +46,7 @@ export function istObjekt(wert: unknown): wert is Record<string, unknown> {
 }
 
 /** A stored element the stores take over: an object with a numeric `aufgabeId`. */
-export function mitAufgabeId(wert: unknown): wert is Record<string, unknown> & { aufgabeId: number } {
+export function mitAufgabeId<T extends { aufgabeId: number }>(wert: unknown): wert is T {
   return istObjekt(wert) && typeof wert.aufgabeId === 'number';
 }
 

@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import { dokumentOrdner, pfad } from './dateien';
 import type { Zeitpunkt } from './datensaetze';
+import { hoererMenge } from './hoerer';
 import { listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
 
 /** Length of a listening window in seconds. */
@@ -29,7 +30,7 @@ export type LokalesFenster = {
 
 let liste: readonly LokalesFenster[] = [];
 let laden: Promise<void> | null = null;
-const hoerer = new Set<() => void>();
+const hoerer = hoererMenge();
 
 function datei(): string | null {
   const doc = dokumentOrdner();
@@ -37,7 +38,7 @@ function datei(): string | null {
 }
 
 function melden(): void {
-  for (const h of [...hoerer]) h();
+  hoerer.melden();
 }
 
 /** Replaces the list, tells the listeners, then writes the file (failures dropped). */
@@ -51,9 +52,9 @@ async function aendern(neu: readonly LokalesFenster[]): Promise<void> {
 async function einlesen(): Promise<void> {
   const uri = datei();
   if (uri === null) return;
-  const stand = await listeLesen(uri);
+  const stand = await listeLesen(uri, mitAufgabeId<LokalesFenster>);
   if (stand.zustand === 'ok') {
-    liste = stand.elemente.filter(mitAufgabeId) as unknown as LokalesFenster[];
+    liste = stand.elemente;
     melden();
   }
 }
@@ -108,10 +109,7 @@ export function fensterStand(): readonly LokalesFenster[] {
 }
 
 export function fensterAbonnieren(h: () => void): () => void {
-  hoerer.add(h);
-  return () => {
-    hoerer.delete(h);
-  };
+  return hoerer.abonnieren(h);
 }
 
 /** The list of local windows; the component draws again on every change. */

@@ -2,6 +2,7 @@
 // on the device for when the server cannot be reached.
 import { dokumentOrdner, jsonErsetzen, jsonLesen, loeschen, pfad } from './dateien';
 import type { Heute, Ich, Statistik, Verlaufseintrag, Woche, Worteintrag, Zeitpunkt } from './datensaetze';
+import { hoererMenge, type Hoerer } from './hoerer';
 import { inhaltsEpoche } from './inhaltsEpoche';
 import { istObjekt } from './listenDatei';
 
@@ -28,7 +29,7 @@ export type SichtDaten = {
 
 export type Sicht<D> = { daten: D; geholtAm: Zeitpunkt };
 
-const hoerer = new Map<SichtStamm, Set<() => void>>();
+const hoerer = new Map<SichtStamm, Hoerer>();
 
 // Saves and deletions of one view run one after another, so a wipe cannot be
 // undone by a save that was asked for before it and writes after it.
@@ -56,14 +57,7 @@ export async function sichtSichern<S extends SichtStamm>(stamm: S, daten: SichtD
     await jsonErsetzen(uri, { daten, geholtAm: new Date().toISOString() });
     geschrieben = true;
   });
-  if (!geschrieben) return;
-  for (const h of [...(hoerer.get(stamm) ?? [])]) {
-    try {
-      h();
-    } catch {
-      // one listener's fault does not keep the others from hearing
-    }
-  }
+  if (geschrieben) hoerer.get(stamm)?.melden();
 }
 
 /** The view's copy, or null when there is none or it cannot be read. Never fails. */
@@ -97,14 +91,9 @@ export async function sichtenVerwerfen(): Promise<void> {
 export function onViewSaved(stamm: SichtStamm, hoererFn: () => void): () => void {
   let menge = hoerer.get(stamm);
   if (!menge) {
-    menge = new Set();
+    menge = hoererMenge();
     hoerer.set(stamm, menge);
   }
-  const eigen = menge;
-  // a wrapper, so one function registered twice is also removed twice
-  const eintrag = () => hoererFn();
-  eigen.add(eintrag);
-  return () => {
-    eigen.delete(eintrag);
-  };
+  // a wrapper of its own, so one function registered twice is removed one at a time
+  return menge.abonnieren(() => hoererFn());
 }

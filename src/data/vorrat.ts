@@ -43,9 +43,9 @@ async function indexSchreiben(): Promise<void> {
 async function einlesen(): Promise<void> {
   const uri = index();
   if (uri === null) return;
-  const stand = await listeLesen(uri);
+  const stand = await listeLesen(uri, mitAufgabeId<Vorratseintrag>);
   if (stand.zustand !== 'ok') return;
-  const gelesen = stand.elemente.filter(mitAufgabeId) as unknown as Vorratseintrag[];
+  const gelesen = stand.elemente;
   liste = gelesen.filter((e) => dateiDa(e.uri));
   if (liste.length < gelesen.length) await indexSchreiben();
 }
