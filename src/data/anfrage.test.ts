@@ -2,7 +2,14 @@ import { geraetZeitzoneSetzen } from '@test/doubles/localization';
 import { inhalt, schreibenScheitert, sicherSpeicherZuruecksetzen, vorbelegen } from '@test/doubles/secureStore';
 import { testServerStarten, type Antwort, type TestServer } from '@test/httpServer';
 
-type Daten = typeof import('./index');
+// Only the client's own modules: the whole subsystem entry also loads the
+// screens' hooks, which would make every fresh start slow.
+type Daten = typeof import('./fehlerKlassen') &
+  typeof import('./anfrage') &
+  typeof import('./apiKonto') &
+  typeof import('./apiTag') &
+  typeof import('./geraetetoken') &
+  typeof import('./hochladen');
 type Kern = typeof import('./anfrage');
 
 let server: TestServer;
@@ -19,7 +26,14 @@ afterAll(() => server.schliessen());
 beforeEach(() => {
   // a fresh process: nothing of the token is cached yet
   jest.resetModules();
-  d = require('./index');
+  d = {
+    ...require('./fehlerKlassen'),
+    ...require('./anfrage'),
+    ...require('./apiKonto'),
+    ...require('./apiTag'),
+    ...require('./geraetetoken'),
+    ...require('./hochladen'),
+  };
   kern = require('./anfrage');
   extraSetzen = require('@test/doubles/constants').extraSetzen;
   server.anfragen.length = 0;

@@ -8,7 +8,10 @@ export const GRUND_EXTRA = {
   spielSeiteUrl: 'quendolin.test/spiel',
 };
 
-const konfig = {
+// On globalThis, so a fresh module registry sees the same build.
+const SCHLUESSEL = '__quendolinConstants';
+const g = globalThis as unknown as Record<string, typeof neu | undefined>;
+const neu = {
   name: 'Quendolin',
   slug: 'quendolin',
   version: '1.0.0',
@@ -16,6 +19,7 @@ const konfig = {
   android: { package: 'app.quendolin' },
   extra: { ...GRUND_EXTRA } as Record<string, unknown>,
 };
+const konfig = g[SCHLUESSEL] ?? (g[SCHLUESSEL] = neu);
 
 /** Changes build settings for the current test (reset before each test). */
 export function extraSetzen(teil: Record<string, unknown>): void {
