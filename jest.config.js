@@ -9,6 +9,7 @@ const transformAusnahmen = [
   'react-navigation',
   'standard-navigation',
   '@react-navigation',
+  'standard-navigation',
 ].join('|');
 
 module.exports = {

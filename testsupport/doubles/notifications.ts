@@ -20,6 +20,7 @@ type Zustand = {
   berechtigung: Berechtigung;
   antwortAufAnfrage: Berechtigung;
   anfragen: number;
+  kanaeleBeiAnfrage: string[][];
   pushToken: string | null;
   pushTokenFehler: boolean;
   empfangen: Set<Hoerer<unknown>>;
@@ -37,6 +38,7 @@ function frisch(): Zustand {
     berechtigung: verweigert,
     antwortAufAnfrage: { status: 'granted', granted: true, canAskAgain: true, expires: 'never' },
     anfragen: 0,
+    kanaeleBeiAnfrage: [],
     pushToken: 'fcm-token-1',
     pushTokenFehler: false,
     empfangen: new Set(),
@@ -47,19 +49,26 @@ function frisch(): Zustand {
   };
 }
 
-let z = frisch();
+// The state lives on globalThis, so a fresh module registry sees the same device.
+const SCHLUESSEL = '__quendolinNotifications';
+const g = globalThis as unknown as Record<string, Zustand | undefined>;
+
+function zustand(): Zustand {
+  g[SCHLUESSEL] ??= frisch();
+  return g[SCHLUESSEL];
+}
 
 export function benachrichtigungenZuruecksetzen(): void {
-  z = frisch();
+  g[SCHLUESSEL] = frisch();
 }
 
 // ---- test controls -------------------------------------------------------------
 
 /** Current permission ('granted' | 'denied' | 'undetermined') and what a prompt answers. */
 export function berechtigungSetzen(status: 'granted' | 'denied' | 'undetermined', aufAnfrage?: 'granted' | 'denied'): void {
-  z.berechtigung = { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' };
+  zustand().berechtigung = { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' };
   if (aufAnfrage) {
-    z.antwortAufAnfrage = {
+    zustand().antwortAufAnfrage = {
       status: aufAnfrage,
       granted: aufAnfrage === 'granted',
       canAskAgain: aufAnfrage !== 'denied',
@@ -68,20 +77,23 @@ export function berechtigungSetzen(status: 'granted' | 'denied' | 'undetermined'
   }
 }
 export function berechtigungsAnfragen(): number {
-  return z.anfragen;
+  return zustand().anfragen;
+}
+/** The channel ids that existed at each permission prompt (Android 13 shows none without one). */
+export function kanaeleBeiAnfrage(): string[][] {
+  return zustand().kanaeleBeiAnfrage.map((ids) => [...ids]);
 }
 export function pushTokenSetzen(token: string | null, scheitert = false): void {
-  z.pushToken = token;
-  z.pushTokenFehler = scheitert;
+  Object.assign(zustand(), { pushToken: token, pushTokenFehler: scheitert });
 }
 export function kanaele(): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(z.kanaele);
+  return Object.fromEntries(zustand().kanaele);
 }
 export function trayGeleert(): number {
-  return z.geleert;
+  return zustand().geleert;
 }
 export function handlerVorhanden(): boolean {
-  return z.handler !== null;
+  return zustand().handler !== null;
 }
 
 /** Builds a notification as Android delivers a remote push. */
@@ -112,82 +124,86 @@ export function pushBenachrichtigung(teil: {
 
 /** What the installed handler decides for a notification arriving in the foreground. */
 export async function praesentation(n: unknown): Promise<unknown> {
-  if (!z.handler) throw new Error('No notification handler installed');
-  return z.handler.handleNotification(n);
+  const handler = zustand().handler;
+  if (!handler) throw new Error('No notification handler installed');
+  return handler.handleNotification(n);
 }
 export function pushEmpfangen(n: unknown): void {
-  for (const h of [...z.empfangen]) h(n);
+  for (const h of [...zustand().empfangen]) h(n);
 }
 export function benachrichtigungAntippen(n: unknown): void {
   const antwort = { notification: n, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
-  for (const h of [...z.angetippt]) h(antwort);
+  for (const h of [...zustand().angetippt]) h(antwort);
 }
 /** The notification whose tap started the app. */
 export function kaltstartBenachrichtigung(n: unknown | null): void {
-  z.letzteAntwort = n ? { notification: n, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' } : null;
+  zustand().letzteAntwort = n ? { notification: n, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' } : null;
 }
 
 // ---- module API --------------------------------------------------------------------
 
 export function setNotificationHandler(handler: Zustand['handler']): void {
-  z.handler = handler;
+  zustand().handler = handler;
 }
 export async function getPermissionsAsync(): Promise<Berechtigung> {
-  return { ...z.berechtigung };
+  return { ...zustand().berechtigung };
 }
 export async function requestPermissionsAsync(): Promise<Berechtigung> {
+  const z = zustand();
   z.anfragen += 1;
+  z.kanaeleBeiAnfrage.push([...z.kanaele.keys()]);
   if (z.berechtigung.status === 'undetermined') z.berechtigung = { ...z.antwortAufAnfrage };
   return { ...z.berechtigung };
 }
 export async function setNotificationChannelAsync(id: string, kanal: Record<string, unknown>) {
-  const vorher = z.kanaele.get(id);
+  const vorher = zustand().kanaele.get(id);
   // Android keeps importance, vibration and lights of an existing channel.
   const neu = vorher ? { ...vorher, name: kanal.name, description: kanal.description } : { id, ...kanal };
-  z.kanaele.set(id, neu);
+  zustand().kanaele.set(id, neu);
   return neu;
 }
 export async function deleteNotificationChannelAsync(id: string): Promise<void> {
-  z.kanaele.delete(id);
+  zustand().kanaele.delete(id);
 }
 export async function getNotificationChannelsAsync() {
-  return [...z.kanaele.values()];
+  return [...zustand().kanaele.values()];
 }
 export async function getNotificationChannelAsync(id: string) {
-  return z.kanaele.get(id) ?? null;
+  return zustand().kanaele.get(id) ?? null;
 }
 export async function getDevicePushTokenAsync(): Promise<{ type: 'android'; data: string }> {
-  if (z.pushTokenFehler || z.pushToken === null) throw new Error('Simulated push token failure');
-  return { type: 'android', data: z.pushToken };
+  const { pushToken, pushTokenFehler } = zustand();
+  if (pushTokenFehler || pushToken === null) throw new Error('Simulated push token failure');
+  return { type: 'android', data: pushToken };
 }
 function abo<T>(menge: Set<Hoerer<T>>, h: Hoerer<T>) {
   menge.add(h);
   return { remove: () => menge.delete(h) };
 }
 export function addNotificationReceivedListener(h: Hoerer<unknown>) {
-  return abo(z.empfangen, h);
+  return abo(zustand().empfangen, h);
 }
 export function addNotificationResponseReceivedListener(h: Hoerer<unknown>) {
-  return abo(z.angetippt, h);
+  return abo(zustand().angetippt, h);
 }
 export function addPushTokenListener(h: Hoerer<unknown>) {
-  return abo(z.tokenHoerer, h);
+  return abo(zustand().tokenHoerer, h);
 }
 export function getLastNotificationResponse() {
-  return z.letzteAntwort;
+  return zustand().letzteAntwort;
 }
 export async function getLastNotificationResponseAsync() {
-  return z.letzteAntwort;
+  return zustand().letzteAntwort;
 }
 export function clearLastNotificationResponse(): void {
-  z.letzteAntwort = null;
+  zustand().letzteAntwort = null;
 }
 export async function clearLastNotificationResponseAsync(): Promise<void> {
-  z.letzteAntwort = null;
+  zustand().letzteAntwort = null;
 }
 export async function dismissAllNotificationsAsync(): Promise<void> {
-  z.geleert += 1;
+  zustand().geleert += 1;
 }
 export function useLastNotificationResponse() {
-  return z.letzteAntwort;
+  return zustand().letzteAntwort;
 }
