@@ -22,6 +22,13 @@ const einladungsBasisUrl = einstellung('QUENDOLIN_EINLADUNGS_BASIS_URL', `http:/
 const datenschutzUrl = einstellung('QUENDOLIN_DATENSCHUTZ_URL', `http://${ENTWICKLUNG_HOST}/datenschutz`);
 const spielSeiteUrl = einstellung('QUENDOLIN_SPIEL_SEITE_URL', `${ENTWICKLUNG_HOST}/spiel`);
 
+// The Firebase project file that gives the device its push token. Without it
+// the app runs, but gets no push token; a release build must name it.
+const googleServicesFile = process.env.QUENDOLIN_GOOGLE_SERVICES_FILE?.trim() || undefined;
+if (profil === 'release' && !googleServicesFile) {
+  throw new Error('Release build: the build setting QUENDOLIN_GOOGLE_SERVICES_FILE is missing.');
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quendolin',
@@ -33,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android'],
   android: {
     package: 'app.quendolin',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -43,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     ['expo-secure-store', { configureAndroidBackup: true }],
     'react-native-quick-crypto',
+    ['expo-notifications', { color: '#f5b94a' }],
   ],
   extra: {
     profil,

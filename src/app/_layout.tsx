@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/frame';
 
-export default function RootLayout() {
-  return <Stack initialRouteName="index" screenOptions={{ headerShown: false }} />;
-}
+// A deep link, a widget tap or a notification opens its screen over the today screen.
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default RootLayout;

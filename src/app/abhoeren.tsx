@@ -1,0 +1,5 @@
+import { TitelBildschirm } from '@/frame';
+
+export default function Abhoeren() {
+  return <TitelBildschirm pfad="/abhoeren" />;
+}

@@ -1,0 +1,5 @@
+import { TitelBildschirm } from '@/frame';
+
+export default function Aufnehmen() {
+  return <TitelBildschirm pfad="/aufnehmen" />;
+}

@@ -1,0 +1,5 @@
+import { TitelBildschirm } from '@/frame';
+
+export default function PaarGruenden() {
+  return <TitelBildschirm pfad="/paar-gruenden" />;
+}

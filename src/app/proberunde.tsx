@@ -1,0 +1,5 @@
+import { TitelBildschirm } from '@/frame';
+
+export default function Proberunde() {
+  return <TitelBildschirm pfad="/proberunde" />;
+}

@@ -1,0 +1,5 @@
+import { TitelBildschirm } from '@/frame';
+
+export default function Urteilen() {
+  return <TitelBildschirm pfad="/urteilen" />;
+}

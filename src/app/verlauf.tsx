@@ -1,0 +1,5 @@
+import { TitelBildschirm } from '@/frame';
+
+export default function Verlauf() {
+  return <TitelBildschirm pfad="/verlauf" />;
+}

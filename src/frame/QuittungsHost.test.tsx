@@ -1,0 +1,160 @@
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ausgangAbarbeiten, einreihen, SICHT, sichtSichern, type Ich, type NeuerAusgangseintrag } from '@/data';
+import { haptik } from '@/design';
+import { spracheSetzen } from '@/texts';
+import { extraSetzen } from '@test/doubles/constants';
+import { vorbelegen } from '@test/doubles/secureStore';
+import { testServerStarten, type TestServer } from '@test/httpServer';
+
+import { aufnahmeLaeuftMelden, pushEingegangen, zuletztPush } from './pushZustand';
+import { QuittungsHost } from './QuittungsHost';
+
+function App() {
+  return (
+    <>
+      <Stack />
+      <QuittungsHost />
+    </>
+  );
+}
+const Seite = () => <Text>Seite</Text>;
+
+async function starten() {
+  const r = renderRouter({ _layout: App, index: Seite, verlauf: Seite }, { initialUrl: '/' });
+  await act(async () => {});
+  return r;
+}
+
+afterEach(() => {
+  act(() => {
+    aufnahmeLaeuftMelden(false);
+    haptik.buehneSetzen(false);
+    spracheSetzen('de');
+  });
+});
+
+describe('push line', () => {
+  test.each([
+    [60000, true],
+    [60001, false],
+  ])('a push that waited %i ms behind a recording: shown %p', async (gewartet, gezeigt) => {
+    await starten();
+    act(() => aufnahmeLaeuftMelden(true));
+    act(() => pushEingegangen('aufnahme_wartet'));
+    expect(screen.queryByText('Dein Gegenüber hat aufgenommen.')).toBeNull();
+
+    jest.setSystemTime(Date.now() + gewartet);
+    act(() => aufnahmeLaeuftMelden(false));
+    expect(screen.queryByText('Dein Gegenüber hat aufgenommen.') !== null).toBe(gezeigt);
+    // shown or dropped, the store is empty either way
+    expect(zuletztPush()).toBeNull();
+  });
+
+  test('the line follows the reason, hides after five seconds, and a tap goes to the today screen', async () => {
+    const r = await starten();
+    act(() => router.push('/verlauf'));
+    act(() => spracheSetzen('en'));
+    act(() => pushEingegangen('reaction_funny'));
+    expect(screen.getByText('Your partner: Funny.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Your partner: Funny.'));
+    expect(r.getPathname()).toBe('/');
+
+    act(() => pushEingegangen('irgendwas'));
+    act(() => pushEingegangen('aufgedeckt'));
+    expect(screen.getByText('Revealed - you can judge now.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('Revealed - you can judge now.')).toBeNull();
+  });
+
+  test('during the listening stage nothing new shows; a line already on show stays', async () => {
+    await starten();
+    act(() => pushEingegangen('ergebnis'));
+    act(() => haptik.buehneSetzen(true));
+    expect(screen.getByText('Dein Gegenüber hat geurteilt.')).toBeTruthy();
+    act(() => pushEingegangen('aufnahme_wartet'));
+    expect(screen.queryByText('Dein Gegenüber hat aufgenommen.')).toBeNull();
+    act(() => haptik.buehneSetzen(false));
+    expect(screen.getByText('Dein Gegenüber hat aufgenommen.')).toBeTruthy();
+  });
+});
+
+describe('delivery line', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServerStarten(() => ({ json: {} }));
+  });
+  afterAll(() => server.schliessen());
+
+  // a real delivery from the outbox to a server that takes everything
+  async function zustellen(eintrag: NeuerAusgangseintrag) {
+    await act(async () => {
+      await einreihen(eintrag);
+      await ausgangAbarbeiten();
+    });
+  }
+
+  async function startenEcht() {
+    const r = await starten();
+    jest.useRealTimers();
+    extraSetzen({ apiBasisUrl: server.url });
+    vorbelegen({ geraetetoken: 'geraet-1' });
+    return r;
+  }
+
+  const urteil: NeuerAusgangseintrag = {
+    art: 'urteil',
+    aufgabeId: 8,
+    positionen: [1, 2, 3, 4, 5].map((position) => ({ position, ergebnis: 'treffer' as const })),
+  };
+
+  test('a delivery during the listening stage waits for its end; of two, only the later shows', async () => {
+    await startenEcht();
+    act(() => haptik.buehneSetzen(true));
+    await zustellen({ art: 'antwort_text', aufgabeId: 7, woerter: ['a', 'b', 'c', 'd', 'e'] });
+    await zustellen(urteil);
+    expect(screen.queryByText(/angekommen/)).toBeNull();
+
+    act(() => haptik.buehneSetzen(false));
+    expect(screen.getByText('Dein Urteil ist angekommen.')).toBeTruthy();
+    expect(screen.queryByText('Deine Antwort ist angekommen.')).toBeNull();
+  });
+
+  test('a delivery and a push show two lines, the delivery above; only the push line takes a tap', async () => {
+    const r = await startenEcht();
+    act(() => router.push('/verlauf'));
+    await zustellen({ art: 'antwort_text', aufgabeId: 7, woerter: ['a', 'b', 'c', 'd', 'e'] });
+    act(() => pushEingegangen('aufgedeckt'));
+
+    const zustellung = screen.getByText('Deine Antwort ist angekommen.');
+    const push = screen.getByText('Aufgedeckt - ihr könnt urteilen.');
+    const zeilen = screen.UNSAFE_root
+      .findAll((n) => n.type === ('Text' as never))
+      .map((n) => n.props.children)
+      .filter((t) => t === zustellung.props.children || t === push.props.children);
+    expect(zeilen).toEqual(['Deine Antwort ist angekommen.', 'Aufgedeckt - ihr könnt urteilen.']);
+
+    fireEvent.press(zustellung);
+    expect(r.getPathname()).toBe('/verlauf');
+    fireEvent.press(push);
+    expect(r.getPathname()).toBe('/');
+  });
+
+  test('the partner from the stored me view names both lines; without a name the form of address does', async () => {
+    await startenEcht();
+    const ich = (partner: Ich['partner']) => ({ spieler: { name: 'Ich' }, partner }) as Ich;
+    await act(() => sichtSichern(SICHT.ich, ich({ name: '  Mira ', anrede: 'sie' } as Ich['partner'])));
+    await zustellen({ art: 'antwort_text', aufgabeId: 7, woerter: ['a', 'b', 'c', 'd', 'e'] });
+    act(() => pushEingegangen('aufnahme_wartet'));
+    expect(await screen.findByText('Deine Antwort ist bei Mira.')).toBeTruthy();
+    expect(await screen.findByText('Mira hat aufgenommen.')).toBeTruthy();
+
+    await act(() => sichtSichern(SICHT.ich, ich({ name: '', anrede: 'sie' } as Ich['partner'])));
+    await zustellen(urteil);
+    act(() => pushEingegangen('ergebnis'));
+    expect(await screen.findByText('Dein Urteil ist angekommen.')).toBeTruthy();
+    expect(await screen.findByText('Deine Partnerin hat geurteilt.')).toBeTruthy();
+  });
+});
