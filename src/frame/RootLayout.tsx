@@ -80,7 +80,7 @@ export function RootLayout() {
       if (router.canDismiss()) router.dismissAll();
     }
     const zurueck = takeReturnRoute();
-    if (zurueck !== null) router.push(zurueck as never);
+    if (zurueck !== null) router.push(zurueck);
   }, [palette, router]);
 
   useEffect(() => {
@@ -90,7 +90,10 @@ export function RootLayout() {
   useEffect(() => {
     const abo = Notifications.addNotificationResponseReceivedListener((antwort) => {
       const ziel = antippZiel(antwort);
-      if (ziel !== null) router.push(ziel as never);
+      if (ziel === null) return;
+      // a tap that started the app may arrive here first; it must not be opened again later
+      Notifications.clearLastNotificationResponseAsync().catch(() => {});
+      router.push(ziel);
     });
     return () => abo.remove();
   }, [router]);
@@ -102,13 +105,12 @@ export function RootLayout() {
       const ziel = antippZiel(antwort);
       if (ziel === null || !aktiv) return;
       await Notifications.clearLastNotificationResponseAsync();
-      if (aktiv) router.push(ziel as never);
+      if (aktiv) router.push(ziel);
     })().catch(() => {});
     return () => {
       aktiv = false;
     };
-    // once: the starting notification is read at the first showing only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // the starting notification is read at the first showing only
   }, []);
 
   // A palette change the system asked for rebuilds every screen, so it waits
