@@ -29,7 +29,9 @@ const fuenf = ['eins', 'zwei', 'drei', 'vier', 'fuenf'];
 const rufe = () => ablauf.filter((e) => e.startsWith('aus ')).map((e) => e.slice(4));
 
 async function bis(erfuellt: () => boolean) {
-  for (let i = 0; i < 300 && !erfuellt(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  await act(async () => {
+    for (let i = 0; i < 300 && !erfuellt(); i++) await new Promise((r) => setTimeout(r, 10));
+  });
 }
 
 function appStand(stand: string) {
