@@ -34,3 +34,26 @@ export { TodayGuide } from './TodayGuide';
 export { GuideHost } from './GuideHost';
 export { AdCard, adsNoteRounds } from './AdCard';
 export { TitelBildschirm } from './TitelBildschirm';
+
+// Settings: round parameter and catch-up day, row kit, rows and the chooser.
+export { roundParam, withRound } from './rundenParameter';
+export { stepsLeft, type CatchUp, type RundenZiel, type Step } from './stepsLeft';
+export { CatchUpCard, type CatchUpCardProps } from './CatchUpCard';
+export { CatchUpSettingRow, type CatchUpSettingRowProps } from './CatchUpSettingRow';
+export { Wahl, type WahlOption, type WahlProps } from './Wahl';
+export { useServerSave, type ServerSave } from './useServerSave';
+export { SettingsGroup } from './SettingsGroup';
+export { SettingsRow, type SettingsRowProps } from './SettingsRow';
+export { RowNotice } from './RowNotice';
+export { useOpenRow, type Fold, type RowKey } from './offeneZeile';
+export { LanguageRow } from './LanguageRow';
+export { AddressRow, anredeBeispiel, anredeName } from './AddressRow';
+export { ReminderRow } from './ReminderRow';
+export { HapticsRow } from './HapticsRow';
+export { MotionRow } from './MotionRow';
+export { NameRow, nameGueltig, NAME_MAX_ZEICHEN, NAME_FELD_MAX_ZEICHEN } from './NameRow';
+export { WordLanguageSwitch, type WordLanguageSwitchProps } from './WordLanguageSwitch';
+export { WordLanguageRow } from './WordLanguageRow';
+export { ChannelsRow } from './ChannelsRow';
+export { openChannels } from './openChannels';
+export { ThemeRow, themeName } from './ThemeRow';

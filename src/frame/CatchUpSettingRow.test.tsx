@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { alsAdaAnmelden, devPaarStarten, type DevPaar } from '@test/devPaar';
+import { extraSetzen } from '@test/doubles/constants';
+import { testServerStarten } from '@test/httpServer';
+import type { CatchUpEinstellung } from '@/data';
+import { spracheSetzen } from '@/texts';
+
+import { CatchUpSettingRow } from './CatchUpSettingRow';
+
+let paar: DevPaar;
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+  paar = await devPaarStarten('2025-03-03T08:00:00Z');
+});
+afterAll(() => paar.server.schliessen());
+beforeEach(() => {
+  alsAdaAnmelden(paar);
+  spracheSetzen('de');
+  paar.server.stoerung.loeschen();
+  paar.server.anfragen.length = 0;
+});
+
+const offen = { open: true, onToggle: () => {} };
+const bo = { name: 'Bo', anrede: 'er' };
+const puts = () => paar.server.anfragen.filter((a) => a.methode === 'PUT');
+const zeile = (setting?: CatchUpEinstellung | null) => <CatchUpSettingRow setting={setting} partner={bo} fold={offen} />;
+
+test('not loaded: no value, no active option, choices ignored', () => {
+  render(zeile(undefined));
+  expect(screen.getByRole('button', { name: 'Nachspielzeit' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'An' }));
+  expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+  expect(puts()).toHaveLength(0);
+});
+
+test('choosing the state shown sends nothing', () => {
+  render(zeile({ enabled: true, changed_at: null, changed_by_me: null }));
+  fireEvent.press(screen.getByRole('radio', { name: 'An' }));
+  expect(puts()).toHaveLength(0);
+});
+
+test.each<[string, boolean | null, string | null]>([
+  ['by me', true, 'Zuletzt umgestellt von dir, 02.03., 21:15.'],
+  ['by the partner', false, 'Zuletzt umgestellt von Bo, 02.03., 21:15.'],
+  ['by nobody known', null, null],
+])('change line %s', (_fall, vonMir, erwartet) => {
+  render(zeile({ enabled: false, changed_at: '2025-03-02T20:15:00Z', changed_by_me: vonMir }));
+  expect(screen.queryByText(/Zuletzt umgestellt/)?.props.children ?? null).toBe(erwartet);
+});
+
+test('a failed request puts the former state back; a later success says saved and who changed it', async () => {
+  paar.server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/pair/catch-up', art: { typ: 'status', status: 500 } });
+  render(zeile({ enabled: false, changed_at: null, changed_by_me: null }));
+  fireEvent.press(screen.getByRole('radio', { name: 'An' }));
+  expect(screen.getByRole('button', { name: 'Nachspielzeit, An' })).toBeTruthy();
+  await screen.findByText('Konnte nicht gespeichert werden.');
+  expect(screen.getByRole('button', { name: 'Nachspielzeit, Aus' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'An' }));
+  await screen.findByText('Gespeichert.');
+  expect(screen.queryByText('Konnte nicht gespeichert werden.')).toBeNull();
+  expect(screen.getByText(/^Zuletzt umgestellt von dir, /)).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'An', selected: true })).toBeTruthy();
+  expect(paar.server.zustand.paare.values().next().value!.catchUp.an).toBe(true);
+});
+
+test('overlapping choices: an older answer that arrives last does not decide what is shown', async () => {
+  const server = await testServerStarten((a) => {
+    const { enabled } = JSON.parse(a.koerper.toString());
+    const antwort = { enabled, changed_at: '2025-03-03T08:00:00Z', changed_by_me: true };
+    // the first choice ("on") answers late
+    return enabled ? { json: antwort, verzoegerungMs: 400 } : { json: antwort };
+  });
+  try {
+    extraSetzen({ apiBasisUrl: server.url });
+    render(zeile({ enabled: false, changed_at: null, changed_by_me: null }));
+    fireEvent.press(screen.getByRole('radio', { name: 'An' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Aus' }));
+    await screen.findByText('Gespeichert.');
+    await waitFor(() => expect(server.anfragen).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 600));
+    expect(screen.getByRole('button', { name: 'Nachspielzeit, Aus' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Aus', selected: true })).toBeTruthy();
+  } finally {
+    await server.schliessen();
+  }
+});
