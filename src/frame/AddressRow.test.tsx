@@ -1,25 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { extraSetzen } from '@test/doubles/constants';
-import { vorbelegen } from '@test/doubles/secureStore';
-import { testServerStarten, type TestServer } from '@test/httpServer';
+import { mitTestServer } from '@test/angemeldet';
 import { spracheSetzen, texte, type Anrede, type Sprache } from '@/texts';
 
 import { AddressRow, anredeBeispiel } from './AddressRow';
 
-let server: TestServer;
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  server = await testServerStarten(() => ({ json: {} }));
-});
-afterAll(() => server.schliessen());
-beforeEach(() => {
-  spracheSetzen('de');
-  vorbelegen({ geraetetoken: 'tok' });
-  extraSetzen({ apiBasisUrl: server.url });
-  server.anfragen.length = 0;
-});
+const server = mitTestServer(() => ({ json: {} }));
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => spracheSetzen('de'));
 const offen = { open: true, onToggle: () => {} };
 
 test.each<[Anrede | null, Sprache, string]>([
@@ -38,7 +27,7 @@ test('a form the server does not know shows as neutral and sends nothing', () =>
   render(<AddressRow anrede="divers" fold={offen} />);
   expect(screen.getByRole('button', { name: 'Anrede, neutral' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'neutral', selected: true })).toBeTruthy();
-  expect(server.anfragen).toHaveLength(0);
+  expect(server().anfragen).toHaveLength(0);
 });
 
 test('chosen before the record arrives: shown and sent at once; a record that arrives later wins', async () => {
@@ -48,7 +37,7 @@ test('chosen before the record arrives: shown and sent at once; a record that ar
   fireEvent.press(screen.getByRole('radio', { name: 'er' }));
   expect(screen.getByText('Beispiel: "dein Partner bereitet die Wörter gerade vor."')).toBeTruthy();
   await screen.findByText('Gespeichert.');
-  expect(JSON.parse(server.anfragen[0].koerper.toString())).toEqual({ anrede: 'er' });
+  expect(JSON.parse(server().anfragen[0].koerper.toString())).toEqual({ anrede: 'er' });
   rerender(<AddressRow anrede="sie" fold={offen} />);
   expect(screen.getByRole('radio', { name: 'sie', selected: true })).toBeTruthy();
   expect(screen.getByText('Beispiel: "deine Partnerin bereitet die Wörter gerade vor."')).toBeTruthy();

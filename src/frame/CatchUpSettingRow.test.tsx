@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { alsAdaAnmelden, devPaarStarten, type DevPaar } from '@test/devPaar';
+import { mitDevPaar } from '@test/angemeldet';
 import { extraSetzen } from '@test/doubles/constants';
 import { testServerStarten } from '@test/httpServer';
 import type { CatchUpEinstellung } from '@/data';
@@ -9,22 +9,13 @@ import { spracheSetzen } from '@/texts';
 
 import { CatchUpSettingRow } from './CatchUpSettingRow';
 
-let paar: DevPaar;
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  paar = await devPaarStarten('2025-03-03T08:00:00Z');
-});
-afterAll(() => paar.server.schliessen());
-beforeEach(() => {
-  alsAdaAnmelden(paar);
-  spracheSetzen('de');
-  paar.server.stoerung.loeschen();
-  paar.server.anfragen.length = 0;
-});
+const paar = mitDevPaar();
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => spracheSetzen('de'));
 
 const offen = { open: true, onToggle: () => {} };
 const bo = { name: 'Bo', anrede: 'er' };
-const puts = () => paar.server.anfragen.filter((a) => a.methode === 'PUT');
+const puts = () => paar().server.anfragen.filter((a) => a.methode === 'PUT');
 const zeile = (setting?: CatchUpEinstellung | null) => <CatchUpSettingRow setting={setting} partner={bo} fold={offen} />;
 
 test('not loaded: no value, no active option, choices ignored', () => {
@@ -51,7 +42,7 @@ test.each<[string, boolean | null, string | null]>([
 });
 
 test('a failed request puts the former state back; a later success says saved and who changed it', async () => {
-  paar.server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/pair/catch-up', art: { typ: 'status', status: 500 } });
+  paar().server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/pair/catch-up', art: { typ: 'status', status: 500 } });
   render(zeile({ enabled: false, changed_at: null, changed_by_me: null }));
   fireEvent.press(screen.getByRole('radio', { name: 'An' }));
   expect(screen.getByRole('button', { name: 'Nachspielzeit, An' })).toBeTruthy();
@@ -63,7 +54,7 @@ test('a failed request puts the former state back; a later success says saved an
   expect(screen.queryByText('Konnte nicht gespeichert werden.')).toBeNull();
   expect(screen.getByText(/^Zuletzt umgestellt von dir, /)).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'An', selected: true })).toBeTruthy();
-  expect(paar.server.zustand.paare.values().next().value!.catchUp.an).toBe(true);
+  expect(paar().server.zustand.paare.values().next().value!.catchUp.an).toBe(true);
 });
 
 test('overlapping choices: an older answer that arrives last does not decide what is shown', async () => {

@@ -9,6 +9,8 @@ import type { Fold } from './offeneZeile';
 import { RowNotice } from './RowNotice';
 import { SettingsRow } from './SettingsRow';
 import { Wahl } from './Wahl';
+import { useNochDa } from './useNochDa';
+import { speicherHinweis, type SpeicherStand } from './useServerSave';
 
 export type CatchUpSettingRowProps = {
   /** Missing while the account record is not loaded. */
@@ -16,8 +18,6 @@ export type CatchUpSettingRowProps = {
   partner: Person | null;
   fold: Fold;
 };
-
-type Ergebnis = 'keins' | 'gespeichert' | 'fehlgeschlagen';
 
 function gueltig(setting: CatchUpEinstellung | null | undefined): setting is CatchUpEinstellung {
   return typeof setting?.enabled === 'boolean';
@@ -34,17 +34,11 @@ export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowP
     setAnState(wert);
   };
   const [satz, setSatz] = useState<CatchUpEinstellung | null>(gueltig(setting) ? setting : null);
-  const [ergebnis, setErgebnis] = useState<Ergebnis>('keins');
+  const [ergebnis, setErgebnis] = useState<SpeicherStand>('keiner');
   // Requests may overlap and finish out of order; only the latest choice's
   // result says what the server holds, so older ones are dropped.
   const zaehler = useRef(0);
-  const da = useRef(true);
-  useEffect(
-    () => () => {
-      da.current = false;
-    },
-    [],
-  );
+  const da = useNochDa();
 
   useEffect(() => {
     setAn(gueltig(setting) ? setting.enabled : null);
@@ -78,13 +72,6 @@ export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowP
     return null;
   })();
 
-  const hinweis =
-    ergebnis === 'gespeichert'
-      ? t.einstellungen.gespeichert
-      : ergebnis === 'fehlgeschlagen'
-        ? t.einstellungen.nichtGespeichert
-        : null;
-
   return (
     <SettingsRow
       icon="timer-sand"
@@ -103,7 +90,7 @@ export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowP
         onWahl={(w) => void waehlen(w)}
       />
       <RowNotice text={aenderung} />
-      <RowNotice text={hinweis} />
+      <RowNotice text={speicherHinweis(ergebnis, t)} />
     </SettingsRow>
   );
 }

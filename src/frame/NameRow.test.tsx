@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { alsAdaAnmelden, devPaarStarten, type DevPaar } from '@test/devPaar';
+import { mitDevPaar } from '@test/angemeldet';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { ich, type Ich } from '@/data';
 import { haptik } from '@/design';
@@ -10,20 +10,13 @@ import { spracheSetzen } from '@/texts';
 
 import { NameRow, nameGueltig } from './NameRow';
 
-let paar: DevPaar;
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  paar = await devPaarStarten();
-});
-afterAll(() => paar.server.schliessen());
+const paar = mitDevPaar();
+beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
-  alsAdaAnmelden(paar);
   spracheSetzen('de');
   haptik.appKontextSetzen(true);
   haptik.staerkeBekanntSetzen();
-  paar.spielerAda().name = 'Ada';
-  paar.server.stoerung.loeschen();
-  paar.server.anfragen.length = 0;
+  paar().spielerAda().name = 'Ada';
 });
 
 const offen = { open: true, onToggle: () => {} };
@@ -39,7 +32,7 @@ function MitKonto() {
 const feld = () => screen.getByLabelText('Dein Name');
 const knopf = () => screen.getByRole('button', { name: 'Namen speichern' });
 const regel = () => screen.queryByText('1 bis 30 Zeichen.');
-const patches = () => paar.server.anfragen.filter((a) => a.methode === 'PATCH');
+const patches = () => paar().server.anfragen.filter((a) => a.methode === 'PATCH');
 
 test.each<[string, string, boolean, boolean]>([
   ['31 characters', 'B'.repeat(31), true, false],
@@ -81,12 +74,12 @@ test('saving sends the trimmed name once, ticks, and the reloaded name fills the
   await waitFor(() => expect(feld().props.value).toBe('Adele'));
   expect(screen.getByRole('button', { name: 'Name, Adele' })).toBeTruthy();
   expect(patches()).toHaveLength(1);
-  expect(paar.spielerAda().name).toBe('Adele');
+  expect(paar().spielerAda().name).toBe('Adele');
   expect(haptikAufrufe().length).toBeGreaterThan(0);
 });
 
 test('a refused save shows the error text, keeps the typed name, and the button works again', async () => {
-  paar.server.stoerung.setzen({
+  paar().server.stoerung.setzen({
     methode: 'PATCH',
     pfad: '/api/v1/ich',
     art: { typ: 'status', status: 422, koerper: { detail: 'Name nicht erlaubt.', code: 'spieler.name_ungueltig' } },
@@ -99,5 +92,5 @@ test('a refused save shows the error text, keeps the typed name, and the button 
   expect(screen.queryByText('Gespeichert.')).toBeNull();
   expect(screen.getByText('Der Name muss 1 bis 30 Zeichen lang sein.')).toBeTruthy();
   expect(feld().props.value).toBe('Zorro');
-  expect(paar.spielerAda().name).toBe('Ada');
+  expect(paar().spielerAda().name).toBe('Ada');
 });

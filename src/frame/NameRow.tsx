@@ -9,6 +9,7 @@ import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 import type { Fold } from './offeneZeile';
 import { RowNotice } from './RowNotice';
 import { SettingsRow } from './SettingsRow';
+import { useNochDa } from './useNochDa';
 
 export const NAME_MAX_ZEICHEN = 30;
 /** The field takes a little more, so blanks around a full-length name fit. */
@@ -47,13 +48,7 @@ export function NameRow({ me, onSaved, fold }: NameRowProps) {
   const [gespeichert, setGespeichert] = useState(false);
   // a second tap in the same frame must not start a second save
   const laeuft = useRef(false);
-  const da = useRef(true);
-  useEffect(
-    () => () => {
-      da.current = false;
-    },
-    [],
-  );
+  const da = useNochDa();
 
   useEffect(() => {
     setFeld(aktuell);

@@ -1,28 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { extraSetzen } from '@test/doubles/constants';
-import { vorbelegen } from '@test/doubles/secureStore';
-import { testServerStarten, type TestServer } from '@test/httpServer';
+import { mitTestServer } from '@test/angemeldet';
 import { spracheSetzen } from '@/texts';
 
 import { ReminderRow } from './ReminderRow';
 
-let server: TestServer;
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  server = await testServerStarten(() => ({ json: {} }));
-});
-afterAll(() => server.schliessen());
-beforeEach(() => {
-  spracheSetzen('de');
-  vorbelegen({ geraetetoken: 'tok' });
-  extraSetzen({ apiBasisUrl: server.url });
-  server.anfragen.length = 0;
-});
+const server = mitTestServer(() => ({ json: {} }));
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => spracheSetzen('de'));
 const offen = { open: true, onToggle: () => {} };
 const stunden = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel).filter((l: string) => l.endsWith(':00'));
-const koerper = () => server.anfragen.map((a) => JSON.parse(a.koerper.toString()));
+const koerper = () => server().anfragen.map((a) => JSON.parse(a.koerper.toString()));
 
 test.each<[string, boolean | undefined, number | undefined, string, string | null]>([
   ['on without an hour', true, undefined, 'Erinnerung, 20:00', '20:00'],

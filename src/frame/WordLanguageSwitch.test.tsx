@@ -1,28 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { alsAdaAnmelden, devPaarStarten, type DevPaar } from '@test/devPaar';
+import { mitDevPaar } from '@test/angemeldet';
 import type { Ich } from '@/data';
 import { spracheSetzen } from '@/texts';
 
 import { WordLanguageRow } from './WordLanguageRow';
 import { WordLanguageSwitch } from './WordLanguageSwitch';
 
-let paar: DevPaar;
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  paar = await devPaarStarten();
-});
-afterAll(() => paar.server.schliessen());
+const paar = mitDevPaar();
+beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
-  alsAdaAnmelden(paar);
   spracheSetzen('de');
-  paar.spielerAda().wortSprache = 'de';
-  paar.server.stoerung.loeschen();
-  paar.server.anfragen.length = 0;
+  paar().spielerAda().wortSprache = 'de';
 });
 
-const patches = () => paar.server.anfragen.filter((a) => a.methode === 'PATCH');
+const patches = () => paar().server.anfragen.filter((a) => a.methode === 'PATCH');
 const gruppe = () => screen.getByLabelText('Sprache deiner Wörter');
 const OFFLINE = 'Backend nicht erreichbar. Prüfe die Verbindung und versuche es erneut.';
 const GESPERRT = 'Steht für diese Aufnahme fest - für eine andere Sprache neu aufnehmen.';
@@ -55,18 +48,18 @@ test('a choice shows at once, saves once, and reports what the server saved', as
   fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
   await waitFor(() => expect(onSaved).toHaveBeenCalledWith('en'));
   expect(patches()).toHaveLength(1);
-  expect(paar.spielerAda().wortSprache).toBe('en');
+  expect(paar().spielerAda().wortSprache).toBe('en');
 });
 
 test('a failed save puts the former language back and says why; the next choice clears it', async () => {
-  paar.server.stoerung.setzen({ methode: 'PATCH', pfad: '/api/v1/ich', art: { typ: 'abbrechen' } });
+  paar().server.stoerung.setzen({ methode: 'PATCH', pfad: '/api/v1/ich', art: { typ: 'abbrechen' } });
   render(<WordLanguageSwitch value="de" />);
   fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   await screen.findByText(OFFLINE);
   expect(screen.getByRole('radio', { name: 'Deutsch', selected: true })).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   expect(screen.queryByText(OFFLINE)).toBeNull();
-  await waitFor(() => expect(paar.spielerAda().wortSprache).toBe('en'));
+  await waitFor(() => expect(paar().spielerAda().wortSprache).toBe('en'));
 });
 
 test('the row shows a saved language at once, before the account is reloaded', async () => {

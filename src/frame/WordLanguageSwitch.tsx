@@ -9,6 +9,7 @@ import { farben, FehlerText, gewicht, haptik, schrift, T, themed } from '@/desig
 import { istSprache, verwendeTexte, type Sprache } from '@/texts';
 
 import { Wahl } from './Wahl';
+import { useNochDa } from './useNochDa';
 
 export type WordLanguageSwitchProps = {
   /** The account's word language; missing while the account record is not loaded. */
@@ -34,13 +35,7 @@ export function WordLanguageSwitch({ value, onSaved, compact = false, locked = f
   const [laeuft, setLaeuft] = useState(false);
   const [fehler, setFehler] = useState<string | null>(null);
   const laeuftRef = useRef(false);
-  const da = useRef(true);
-  useEffect(
-    () => () => {
-      da.current = false;
-    },
-    [],
-  );
+  const da = useNochDa();
 
   useEffect(() => {
     if (!laeuftRef.current) setGezeigt(istSprache(value) ? value : null);

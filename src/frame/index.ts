@@ -41,7 +41,7 @@ export { stepsLeft, type CatchUp, type RundenZiel, type Step } from './stepsLeft
 export { CatchUpCard, type CatchUpCardProps } from './CatchUpCard';
 export { CatchUpSettingRow, type CatchUpSettingRowProps } from './CatchUpSettingRow';
 export { Wahl, type WahlOption, type WahlProps } from './Wahl';
-export { useServerSave, type ServerSave } from './useServerSave';
+export { speicherHinweis, useServerSave, type ServerSave, type SpeicherStand } from './useServerSave';
 export { SettingsGroup } from './SettingsGroup';
 export { SettingsRow, type SettingsRowProps } from './SettingsRow';
 export { RowNotice } from './RowNotice';

@@ -1,36 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { extraSetzen } from '@test/doubles/constants';
-import { vorbelegen } from '@test/doubles/secureStore';
-import { testServerStarten, type Antwort, type TestServer } from '@test/httpServer';
+import { mitTestServer } from '@test/angemeldet';
+import type { Antwort } from '@test/httpServer';
 import { spracheSetzen } from '@/texts';
 
 import { AddressRow } from './AddressRow';
 
-let server: TestServer;
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  server = await testServerStarten();
-});
-afterAll(() => server.schliessen());
-beforeEach(() => {
-  spracheSetzen('de');
-  vorbelegen({ geraetetoken: 'tok' });
-  extraSetzen({ apiBasisUrl: server.url });
-  server.anfragen.length = 0;
-});
+const server = mitTestServer();
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => spracheSetzen('de'));
 
 const ich = (anrede: string) => ({
   spieler: { name: 'Ada', wort_sprache: 'de', anrede, erinnerung_an: false, erinnerung_stunde: 20 },
   catch_up: { enabled: false },
 });
-const gesendet = () => server.anfragen.map((a) => [a.methode, a.pfad, JSON.parse(a.koerper.toString())]);
+const gesendet = () => server().anfragen.map((a) => [a.methode, a.pfad, JSON.parse(a.koerper.toString())]);
 const offen = { open: true, onToggle: () => {} };
 
 /** Answers by the chosen form, so each request can be slow or fail on its own. */
 function antworten(je: Record<string, Antwort>) {
-  server.behandlungSetzen((a) => je[JSON.parse(a.koerper.toString()).anrede]);
+  server().behandlungSetzen((a) => je[JSON.parse(a.koerper.toString()).anrede]);
 }
 
 test('the row shows a choice at once; the notice follows the server, and a failure keeps the choice', async () => {
@@ -62,7 +52,7 @@ test.each([
   fireEvent.press(screen.getByRole('radio', { name: 'sie' }));
   await screen.findByText(erwartet);
   // wait until the slow, older request has answered too
-  await waitFor(() => expect(server.anfragen).toHaveLength(2));
+  await waitFor(() => expect(server().anfragen).toHaveLength(2));
   await new Promise((r) => setTimeout(r, 600));
   expect(screen.getByText(erwartet)).toBeTruthy();
   expect(screen.queryByText(erwartet === 'Gespeichert.' ? 'Konnte nicht gespeichert werden.' : 'Gespeichert.')).toBeNull();

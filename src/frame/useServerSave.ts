@@ -1,11 +1,21 @@
 // Saving one account setting of a row on the server (PATCH /ich), with the
 // row's notice of how the last choice fared.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { einstellungenAendern, type EinstellungAenderung, type Ich } from '@/data';
-import { verwendeTexte } from '@/texts';
+import { verwendeTexte, type Texte } from '@/texts';
 
-type Stand = 'keiner' | 'gespeichert' | 'fehlgeschlagen';
+import { useNochDa } from './useNochDa';
+
+/** How the latest save of a row fared. */
+export type SpeicherStand = 'keiner' | 'gespeichert' | 'fehlgeschlagen';
+
+/** The row notice for a save result. */
+export function speicherHinweis(stand: SpeicherStand, t: Texte): string | null {
+  if (stand === 'gespeichert') return t.einstellungen.gespeichert;
+  if (stand === 'fehlgeschlagen') return t.einstellungen.nichtGespeichert;
+  return null;
+}
 
 export type ServerSave = {
   /** "Saved." or "Couldn't be saved." after a result, null before the first one. */
@@ -19,17 +29,11 @@ export type ServerSave = {
 
 export function useServerSave(): ServerSave {
   const t = verwendeTexte();
-  const [stand, setStand] = useState<Stand>('keiner');
+  const [stand, setStand] = useState<SpeicherStand>('keiner');
   // Requests of a row may overlap and finish out of order; only the latest
   // one tells what the server holds now, so older results are dropped.
   const zaehler = useRef(0);
-  const da = useRef(true);
-  useEffect(() => {
-    da.current = true;
-    return () => {
-      da.current = false;
-    };
-  }, []);
+  const da = useNochDa();
 
   const save = useCallback(async (aenderung: EinstellungAenderung): Promise<Ich | null> => {
     const nummer = ++zaehler.current;
@@ -45,11 +49,5 @@ export function useServerSave(): ServerSave {
     return ok ? antwort : null;
   }, []);
 
-  const notice =
-    stand === 'gespeichert'
-      ? t.einstellungen.gespeichert
-      : stand === 'fehlgeschlagen'
-        ? t.einstellungen.nichtGespeichert
-        : null;
-  return { notice, save };
+  return { notice: speicherHinweis(stand, t), save };
 }
