@@ -9,7 +9,6 @@ const transformAusnahmen = [
   'react-navigation',
   'standard-navigation',
   '@react-navigation',
-  'standard-navigation',
 ].join('|');
 
 module.exports = {

@@ -7,10 +7,14 @@ import { ich } from './apiKonto';
 import type { Ich } from './datensaetze';
 import { SICHT, sichtLesen, sichtSichern } from './sichten';
 
-export function verwendeIch(): { daten: Ich | null; neuLaden: () => void } {
+/**
+ * `neuLaden` starts a load, or joins the one under way, and settles when it is
+ * done (never rejecting), so a pull-to-refresh can show until then.
+ */
+export function verwendeIch(): { daten: Ich | null; neuLaden: () => Promise<void> } {
   const [daten, setDaten] = useState<Ich | null>(null);
   const datenRef = useRef<Ich | null>(null);
-  const laeuft = useRef(false);
+  const lauf = useRef<Promise<void> | null>(null);
   const da = useRef(true);
 
   useEffect(() => {
@@ -25,10 +29,9 @@ export function verwendeIch(): { daten: Ich | null; neuLaden: () => void } {
     if (da.current) setDaten(wert);
   }, []);
 
-  const neuLaden = useCallback(() => {
-    if (laeuft.current) return;
-    laeuft.current = true;
-    void (async () => {
+  const neuLaden = useCallback((): Promise<void> => {
+    if (lauf.current) return lauf.current;
+    lauf.current = (async () => {
       try {
         const wert = await ich();
         setzen(wert);
@@ -38,9 +41,10 @@ export function verwendeIch(): { daten: Ich | null; neuLaden: () => void } {
         const kopie = await sichtLesen(SICHT.ich);
         if (kopie && datenRef.current === null) setzen(kopie.daten);
       } finally {
-        laeuft.current = false;
+        lauf.current = null;
       }
     })();
+    return lauf.current;
   }, [setzen]);
 
   useFocusEffect(
