@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { EinstellungenScreen } from '@/frame';
 
-export default function Einstellungen() {
-  return <TitelBildschirm pfad="/einstellungen" />;
-}
+export default EinstellungenScreen;

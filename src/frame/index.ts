@@ -56,4 +56,6 @@ export { WordLanguageSwitch, type WordLanguageSwitchProps } from './WordLanguage
 export { WordLanguageRow } from './WordLanguageRow';
 export { ChannelsRow } from './ChannelsRow';
 export { openChannels } from './openChannels';
+export { GuideRow } from './GuideRow';
 export { ThemeRow, themeName } from './ThemeRow';
+export { EinstellungenScreen } from './EinstellungenScreen';

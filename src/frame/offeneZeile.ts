@@ -3,6 +3,8 @@
 // the same row open again.
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { hoererMenge } from './hoerer';
+
 export type RowKey =
   | 'name'
   | 'language'
@@ -19,23 +21,18 @@ export type RowKey =
 export type Fold = { open: boolean; onToggle: () => void };
 
 let offen: RowKey | null = null;
-const hoerer = new Set<() => void>();
+const hoerer = hoererMenge();
 
 export function openRowKey(): RowKey | null {
   return offen;
 }
 
-export function subscribeOpenRow(h: () => void): () => void {
-  hoerer.add(h);
-  return () => {
-    hoerer.delete(h);
-  };
-}
+export const subscribeOpenRow = hoerer.abonnieren;
 
 function setzen(neu: RowKey | null): void {
   if (neu === offen) return;
   offen = neu;
-  for (const h of [...hoerer]) h();
+  hoerer.melden();
 }
 
 /** Opens `key`, or closes it when it is the open row. */
