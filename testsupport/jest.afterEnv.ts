@@ -9,6 +9,8 @@ import { netzZuruecksetzen } from './doubles/netInfo';
 import { benachrichtigungenZuruecksetzen } from './doubles/notifications';
 import { sicherSpeicherZuruecksetzen } from './doubles/secureStore';
 import { androidWidgetZuruecksetzen } from './doubles/androidWidget';
+import { dialogZuruecksetzen } from './doubles/dialog';
+import { teilenZuruecksetzen } from './doubles/share';
 
 beforeEach(() => {
   sicherSpeicherZuruecksetzen();
@@ -21,6 +23,8 @@ beforeEach(() => {
   benachrichtigungenZuruecksetzen();
   kleineModuleZuruecksetzen();
   androidWidgetZuruecksetzen();
+  teilenZuruecksetzen();
+  dialogZuruecksetzen();
 });
 
 afterAll(() => {

@@ -43,6 +43,16 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   default: require('./doubles/kleineModule').ExpoIntentLauncher,
 }));
 
+// React Native's share sheet and alert dialog.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeShareModule', () => ({
+  __esModule: true,
+  default: require('./doubles/share').ShareModule,
+}));
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: require('./doubles/dialog').DialogManagerAndroid,
+}));
+
 // react-native-android-widget reads its native module from NativeModules.
 require('react-native').NativeModules.AndroidWidget = require('./doubles/androidWidget').AndroidWidget;
 

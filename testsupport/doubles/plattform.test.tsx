@@ -6,7 +6,7 @@ import * as Notifications from 'expo-notifications';
 import * as SystemUI from 'expo-system-ui';
 import { createHash } from 'react-native-quick-crypto';
 import { FlexWidget, TextWidget, requestWidgetUpdateById } from 'react-native-android-widget';
-import { Text } from 'react-native';
+import { Alert, Share, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
@@ -16,6 +16,8 @@ import { haptikAufrufe } from './haptics';
 import { aufrufeVon } from './kleineModule';
 import { kanaele, pushBenachrichtigung, praesentation } from './notifications';
 import { gezeichneteWidgets, widgetsPlatzieren } from './androidWidget';
+import { dialoge, dialogKnopfDruecken } from './dialog';
+import { geteilt, teilenScheitert } from './share';
 
 test('haptics, system UI, keep-awake and the intent launcher reach their native halves', async () => {
   await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
@@ -86,4 +88,21 @@ test('the router renders a route tree', async () => {
   renderRouter({ index: () => <Text>Heute</Text>, verlauf: () => <Text>Verlauf</Text> }, { initialUrl: '/verlauf' });
   expect(await screen.findByText('Verlauf')).toBeTruthy();
   expect(screen).toHavePathname('/verlauf');
+});
+
+test('the share sheet and alerts reach their native doubles', async () => {
+  await Share.share({ message: 'Hallo' });
+  teilenScheitert();
+  await expect(Share.share({ message: 'Nochmal' })).rejects.toThrow();
+  expect(geteilt()).toEqual([{ titel: null, nachricht: 'Hallo', dialogTitel: null }]);
+
+  const gedrueckt: string[] = [];
+  Alert.alert('Frage', 'Wirklich?', [
+    { text: 'Abbrechen', style: 'cancel', onPress: () => gedrueckt.push('ab') },
+    { text: 'Ja', style: 'destructive', onPress: () => gedrueckt.push('ja') },
+  ]);
+  expect(dialoge()).toEqual([{ titel: 'Frage', nachricht: 'Wirklich?', knoepfe: ['Abbrechen', 'Ja'] }]);
+  dialogKnopfDruecken('Ja');
+  expect(gedrueckt).toEqual(['ja']);
+  expect(dialoge()).toEqual([]);
 });
