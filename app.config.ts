@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+type AndroidIntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
 // Build settings. A development build talks to the local API server
 // (`npm run server`) through the Android emulator's address for the host
 // machine. A release build (QUENDOLIN_PROFIL=release) must name every address
@@ -29,6 +31,28 @@ if (profil === 'release' && !googleServicesFile) {
   throw new Error('Release build: the build setting QUENDOLIN_GOOGLE_SERVICES_FILE is missing.');
 }
 
+// Invitation and backup-code links ("<origin>/join?code=...") open the app as
+// verified Android App Links, so no other app can claim them. Verification
+// needs https and the origin's hosted assetlinks.json; a plain http origin
+// (the development fallback) declares no filter and opens the browser.
+function einladungsLinks(origin: string): AndroidIntentFilter[] {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`The build setting QUENDOLIN_EINLADUNGS_BASIS_URL is no address: ${origin}`);
+  }
+  if (url.protocol !== 'https:') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [{ scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}), pathPrefix: '/join' }],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quendolin',
@@ -46,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
+    intentFilters: einladungsLinks(einladungsBasisUrl),
   },
   plugins: [
     'expo-router',
