@@ -12,6 +12,7 @@ type Zustand = {
   schreibFehler: number;
   abbrechenNachBytes: number | null;
   verschiebenFehler: number;
+  verschiebenMs: number;
 };
 
 const SCHLUESSEL = '__quendolinDateisystem';
@@ -21,7 +22,7 @@ function zustand(): Zustand {
   let z = g[SCHLUESSEL];
   if (!z) {
     const wurzel = fs.mkdtempSync(path.join(os.tmpdir(), 'quendolin-fs-'));
-    z = { wurzel, schreibFehler: 0, abbrechenNachBytes: null, verschiebenFehler: 0 };
+    z = { wurzel, schreibFehler: 0, abbrechenNachBytes: null, verschiebenFehler: 0, verschiebenMs: 0 };
     g[SCHLUESSEL] = z;
     anlegenGrundordner(z);
   }
@@ -44,6 +45,7 @@ export function dateisystemZuruecksetzen(): void {
   z.schreibFehler = 0;
   z.abbrechenNachBytes = null;
   z.verschiebenFehler = 0;
+  z.verschiebenMs = 0;
 }
 
 /** Removes the temporary folder (after all tests of a file). */
@@ -67,6 +69,11 @@ export function schreibenBrichtAb(bytes: number): void {
 /** The next `n` moves or renames fail. */
 export function verschiebenScheitert(n = 1): void {
   zustand().verschiebenFehler = n;
+}
+
+/** Every move or rename of the asynchronous API takes this long in real time, as on a slow disk. */
+export function verschiebenDauert(ms: number): void {
+  zustand().verschiebenMs = ms;
 }
 
 /** The real path on this machine behind a file:// address. */
@@ -508,6 +515,8 @@ export const legacy = {
     fs.rmSync(p, { recursive: true });
   },
   async moveAsync(optionen: { from: string; to: string }): Promise<void> {
+    const ms = zustand().verschiebenMs;
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
     vorVerschieben();
     // rename(2): replaces the target atomically
     fs.renameSync(zuPfad(optionen.from), zuPfad(optionen.to));
