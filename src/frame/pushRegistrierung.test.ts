@@ -71,6 +71,19 @@ test('granted: channels first, then the prompt, then the token once per process'
   expect(gesendet()).toHaveLength(3);
 });
 
+test('a new account on the device gets the same push token again', async () => {
+  berechtigungSetzen('granted');
+  const app = prozess();
+  await app.registriereFuerPush();
+  // joining or founding stores another device token in this process
+  await (require('@/data/geraetetoken') as typeof import('@/data/geraetetoken')).tokenSpeichern('geraet-2');
+  await app.registriereFuerPush();
+  await app.registriereFuerPush();
+  const anfragen = server.anfragen.filter((a) => a.pfad === '/api/v1/geraet/push-token');
+  expect(anfragen.map((a) => a.kopf.authorization)).toEqual(['Bearer geraet-1', 'Bearer geraet-2']);
+  expect(gesendet().map((g) => g.koerper.push_token)).toEqual(['fcm-token-1', 'fcm-token-1']);
+});
+
 test('refused: no prompt again in this process, but notifications switched on in the system settings are picked up', async () => {
   berechtigungSetzen('undetermined', 'denied');
   const app = prozess();

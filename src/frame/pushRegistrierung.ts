@@ -2,7 +2,7 @@
 // permission, and the device's push token sent to the server.
 import * as Notifications from 'expo-notifications';
 
-import { pushTokenSetzen } from '@/data';
+import { pushTokenSetzen, tokenLaden } from '@/data';
 import { sprache, texte } from '@/texts';
 
 export const KANAL = {
@@ -48,7 +48,9 @@ export async function kanaeleAnlegen(): Promise<void> {
   }
 }
 
-let zuletztGesendet: string | null = null;
+// The push token last sent, and the device token of the account it was sent
+// for: after founding or joining, the same push token belongs to a new account.
+let zuletztGesendet: { push: string; geraet: string | null } | null = null;
 let laeuft = false;
 let abgelehnt = false;
 
@@ -74,9 +76,11 @@ export async function registriereFuerPush(): Promise<void> {
     await kanaeleAnlegen();
     if (!(await erlaubt())) return;
     const token = (await Notifications.getDevicePushTokenAsync()).data;
-    if (typeof token !== 'string' || token === '' || token === zuletztGesendet) return;
+    if (typeof token !== 'string' || token === '') return;
+    const geraet = await tokenLaden();
+    if (zuletztGesendet?.push === token && zuletztGesendet.geraet === geraet) return;
     await pushTokenSetzen({ push_token: token, plattform: 'android' });
-    zuletztGesendet = token;
+    zuletztGesendet = { push: token, geraet };
   } catch {
     // the next call tries again from the start
   } finally {
