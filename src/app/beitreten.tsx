@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { BeitretenScreen } from '@/frame';
 
-export default function Beitreten() {
-  return <TitelBildschirm pfad="/beitreten" />;
-}
+export default BeitretenScreen;

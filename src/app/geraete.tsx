@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { GeraeteScreen } from '@/frame';
 
-export default function Geraete() {
-  return <TitelBildschirm pfad="/geraete" />;
-}
+export default GeraeteScreen;

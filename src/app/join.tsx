@@ -1,7 +1,3 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { JoinRedirect } from '@/frame';
 
-// Invitation and backup-code links land here and go on to the join screen.
-export default function Join() {
-  const { code } = useLocalSearchParams<{ code?: string | string[] }>();
-  return <Redirect href={typeof code === 'string' ? { pathname: '/beitreten', params: { code } } : '/beitreten'} />;
-}
+export default JoinRedirect;

@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { PaarGruendenScreen } from '@/frame';
 
-export default function PaarGruenden() {
-  return <TitelBildschirm pfad="/paar-gruenden" />;
-}
+export default PaarGruendenScreen;

@@ -1,7 +1,3 @@
-import { TitelBildschirm } from '@/frame';
-import { verwendeTexte } from '@/texts';
+import { WelcomeScreen } from '@/frame';
 
-export default function Welcome() {
-  const t = verwendeTexte();
-  return <TitelBildschirm pfad="/welcome" titel={t.welcome.languageTitle} />;
-}
+export default WelcomeScreen;

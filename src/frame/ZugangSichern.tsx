@@ -1,8 +1,30 @@
 // After signing in: the card that offers a backup code, and the code once made.
+import { useState } from 'react';
+import { fehlerMeldung, sicherungscodeNeu } from '@/data';
 import { CardTitle, Karte, Knopf, T } from '@/design';
 import { verwendeTexte } from '@/texts';
 
 import { SicherungscodeAnzeige } from './SicherungscodeAnzeige';
+import { verwendeEinmalAktion } from './einmalAktion';
+
+/**
+ * A backup code made for the account just signed in to. The code lives only
+ * here, in the screen that asked for it; a failure goes to the error line.
+ */
+export function verwendeNeuenSicherungscode(fehlerZeigen: (text: string | null) => void) {
+  const [code, setCode] = useState<string | null>(null);
+  const [erzeugend, starten] = verwendeEinmalAktion();
+  const erzeugen = () =>
+    void starten(async () => {
+      fehlerZeigen(null);
+      try {
+        setCode((await sicherungscodeNeu()).code);
+      } catch (e) {
+        fehlerZeigen(fehlerMeldung(e));
+      }
+    });
+  return { code, erzeugend, erzeugen };
+}
 
 export type ZugangSichernProps = {
   code: string | null;

@@ -1,4 +1,4 @@
-// The app frame: root layout, routes, push, overlay lines, guide, ads slot.
+// The app frame: root layout, routes, push, overlay lines, guide, ads slot, and the account screens.
 export { RootLayout } from './RootLayout';
 export { ROUTEN, routeRegel, linkZiel, type Route, type RoutenParameter } from './routen';
 export { kanalVon } from './benachrichtigung';
@@ -59,3 +59,13 @@ export { openChannels } from './openChannels';
 export { GuideRow } from './GuideRow';
 export { ThemeRow, themeName } from './ThemeRow';
 export { EinstellungenScreen } from './EinstellungenScreen';
+
+// Account: onboarding, invitations and backup codes, welcome, joining, founding, devices.
+export { onboardingDone, onboardingAddress, finishOnboarding } from './onboarding';
+export { einladungsLink, einladungTeilen, sicherungscodeTeilen } from './einladung';
+export { SicherungscodeAnzeige } from './SicherungscodeAnzeige';
+export { WelcomeScreen } from './WelcomeScreen';
+export { BeitretenScreen } from './BeitretenScreen';
+export { JoinRedirect } from './JoinRedirect';
+export { PaarGruendenScreen } from './PaarGruendenScreen';
+export { GeraeteScreen } from './GeraeteScreen';
