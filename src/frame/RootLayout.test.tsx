@@ -44,7 +44,8 @@ async function starten(initialUrl = '/') {
 }
 
 beforeEach(() => {
-  vorbelegen({ geraetetoken: 'geraet-1' });
+  // onboarding done, so the join screen stays instead of sending on to the welcome
+  vorbelegen({ geraetetoken: 'geraet-1', 'onboarding.done': '1' });
 });
 
 test.each([
