@@ -126,7 +126,7 @@ export function BeitretenScreen() {
           ...(gezeigt !== null && eigenerName !== '' ? { name: eigenerName } : {}),
         });
         await nachAnmeldung();
-        setDabei({ spieler: antwort.spieler, paar: antwort.paar, partner: antwort.partner });
+        setDabei({ spieler: antwort.spieler, paar: antwort.paar, partner: antwort.partner ?? null });
       } catch (e) {
         setFehler(einloeseFehler(e));
       }

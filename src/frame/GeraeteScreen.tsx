@@ -31,6 +31,7 @@ import {
   farben,
   gewicht,
   haptik,
+  schrift,
   themed,
   type ProbeArt,
 } from '@/design';
@@ -47,9 +48,9 @@ const stile = themed(() => ({
   zeile: { gap: abstand.s, paddingVertical: abstand.s },
   trenner: { borderTopWidth: 1, borderTopColor: farben.rand },
   kopfzeile: { flexDirection: 'row', alignItems: 'center', gap: abstand.s, flexWrap: 'wrap' },
-  bezeichnung: { fontSize: 15.5, fontWeight: gewicht.halbfett, color: farben.text, flexShrink: 1 },
+  bezeichnung: { fontSize: schrift.text, fontWeight: gewicht.halbfett, color: farben.text, flexShrink: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  metaText: { fontSize: 13, color: farben.textGedaempft },
+  metaText: { fontSize: schrift.klein, color: farben.textGedaempft },
   paar: { flexDirection: 'row', gap: abstand.s },
   halb: { flex: 1 },
 }));
