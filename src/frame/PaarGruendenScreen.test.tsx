@@ -7,7 +7,7 @@ import { paarGruenden } from '../../devserver/testspiel';
 import { tokenLaden } from '@/data';
 import { texte } from '@/texts';
 
-import { PaarGruendenScreen, SCHON_ANGEMELDET_GRUENDEN } from './PaarGruendenScreen';
+import { PaarGruendenScreen } from './PaarGruendenScreen';
 import {
   HEUTE,
   alsGeraetAnmelden,
@@ -87,13 +87,13 @@ test('on a signed-in device it warns, asks first, and then wipes the former acco
   const beimErstenZeichnen = beiErsterAnzeige('/paar-gruenden', 'paar-gruenden', PaarGruendenScreen, t.einstieg.gegruendetTitel, () =>
     alteInhalteDa(frueher),
   );
-  expect(await screen.findByText(SCHON_ANGEMELDET_GRUENDEN.de.zeile)).toBeTruthy();
+  expect(await screen.findByText(t.einstieg.gruendenSchonAngemeldet)).toBeTruthy();
   await ausfuellen('Neu', 'Ada', 'Cem');
   fireEvent.press(gruendenKnopf());
   expect(dialoge()).toEqual([
     {
       titel: t.einstieg.schonAngemeldetFrage,
-      nachricht: SCHON_ANGEMELDET_GRUENDEN.de.erklaerung,
+      nachricht: t.einstieg.gruendenSchonAngemeldetErklaerung,
       knoepfe: [t.gemeinsam.abbrechen, t.einstieg.gruenden],
     },
   ]);

@@ -19,7 +19,7 @@ import {
   radius,
   themed,
 } from '@/design';
-import { sprache, verwendeSprache, verwendeTexte, type Anrede, type Sprache } from '@/texts';
+import { sprache, texte, verwendeTexte, type Anrede } from '@/texts';
 
 import { Eingabe } from './Eingabe';
 import { ZugangSichern, verwendeNeuenSicherungscode } from './ZugangSichern';
@@ -30,20 +30,6 @@ import { geraetBezeichnung } from './geraetBezeichnung';
 import { onboardingAddress } from './onboarding';
 import { verwendeZuHeute } from './zuHeute';
 
-// Founding on a device that is signed in replaces its account; the tables
-// have no words for that warning yet.
-export const SCHON_ANGEMELDET_GRUENDEN: Record<Sprache, { zeile: string; erklaerung: string }> = {
-  de: {
-    zeile: 'Du bist auf diesem Gerät schon angemeldet. Ein neues Paar ersetzt hier dein bisheriges Konto - ohne Sicherungscode kommst du nicht mehr dorthin zurück.',
-    erklaerung:
-      'Dieses Gerät verlässt dabei dein bisheriges Paar, und dessen gespeicherte Inhalte verschwinden von hier. Willst du wirklich ein neues Paar gründen?',
-  },
-  en: {
-    zeile: "You're already signed in on this device. A new pair replaces your current account here - without a backup code you can't get back to it.",
-    erklaerung:
-      'This device leaves your current pair, and its stored content is removed from here. Do you really want to create a new pair?',
-  },
-};
 
 type Gegruendet = { spieler: { name: string }; paar: { name: string }; einladungscode: string };
 
@@ -67,7 +53,6 @@ const stile = themed(() => ({
 
 export function PaarGruendenScreen() {
   const t = verwendeTexte();
-  const aktuelleSprache = verwendeSprache();
   const router = useRouter();
   const zuHeute = verwendeZuHeute();
 
@@ -120,7 +105,7 @@ export function PaarGruendenScreen() {
 
   const gruenden = () => {
     if (!vollstaendig || gruendend) return;
-    nachRueckfrage(angemeldet, SCHON_ANGEMELDET_GRUENDEN[sprache()].erklaerung, t.einstieg.gruenden, () => void gruendenJetzt());
+    nachRueckfrage(angemeldet, texte(sprache()).einstieg.gruendenSchonAngemeldetErklaerung, t.einstieg.gruenden, () => void gruendenJetzt());
   };
 
   if (gegruendet !== null) {
@@ -164,7 +149,7 @@ export function PaarGruendenScreen() {
       <Kopf titel={t.einstieg.gruendenTitel} zusatz={t.einstieg.gruendenZusatz} />
       <Karte>
         <T.Leise>{t.einstieg.gruendenHinweis}</T.Leise>
-        {angemeldet && <FehlerText>{SCHON_ANGEMELDET_GRUENDEN[aktuelleSprache].zeile}</FehlerText>}
+        {angemeldet && <FehlerText>{t.einstieg.gruendenSchonAngemeldet}</FehlerText>}
         <Eingabe
           value={paarName}
           onChangeText={setPaarName}

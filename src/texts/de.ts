@@ -529,6 +529,10 @@ const tabelle = {
     schonAngemeldetFrage: 'Du bist schon angemeldet',
     schonAngemeldetErklaerung:
       'Der Code wird beim Einlösen verbraucht und kann danach nicht mehr benutzt werden. Willst du ihn wirklich hier einsetzen?',
+    gruendenSchonAngemeldet:
+      'Du bist auf diesem Gerät schon angemeldet. Ein neues Paar ersetzt hier dein bisheriges Konto - ohne Sicherungscode kommst du nicht mehr dorthin zurück.',
+    gruendenSchonAngemeldetErklaerung:
+      'Dieses Gerät verlässt dabei dein bisheriges Paar, und dessen gespeicherte Inhalte verschwinden von hier. Willst du wirklich ein neues Paar gründen?',
     codeEinloesen: 'Code einlösen',
     codeUnbekannt: 'Der Einladungscode ist unbekannt. Prüfe die Eingabe.',
     codeVerbraucht: 'Der Einladungscode ist abgelaufen oder wurde bereits eingelöst.',

@@ -525,6 +525,10 @@ const tabelle = {
     neuesPaar: 'Create a new pair',
     schonAngemeldetFrage: "You're already signed in",
     schonAngemeldetErklaerung: "The code is used up when redeemed and can't be used again. Do you really want to use it here?",
+    gruendenSchonAngemeldet:
+      "You're already signed in on this device. A new pair replaces your current account here - without a backup code you can't get back to it.",
+    gruendenSchonAngemeldetErklaerung:
+      'This device leaves your current pair, and its stored content is removed from here. Do you really want to create a new pair?',
     codeEinloesen: 'Redeem code',
     codeUnbekannt: 'That invitation code is unknown. Check your entry.',
     codeVerbraucht: 'That invitation code has expired or has already been redeemed.',

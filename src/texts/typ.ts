@@ -568,6 +568,8 @@ export type Texte = {
     neuesPaar: string;
     schonAngemeldetFrage: string;
     schonAngemeldetErklaerung: string;
+    gruendenSchonAngemeldet: string;
+    gruendenSchonAngemeldetErklaerung: string;
     codeEinloesen: string;
     codeUnbekannt: string;
     codeVerbraucht: string;
