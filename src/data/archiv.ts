@@ -1,12 +1,12 @@
 // The archive: recordings of past rounds kept on the device for hearing them
 // again without a network, within a budget, and a snapshot of every past round
 // fetched, for the round detail offline.
+import { hoererMenge } from '@/design';
 import { rueckhoeren } from './apiAufgaben';
 import { runde as rundeHolen } from './apiTag';
 import { absoluteUrl } from './anfrage';
 import { dokumentOrdner, herunterladen, info, jsonErsetzen, jsonLesen, loeschen, ordnerAnlegen, pfad } from './dateien';
 import type { Aufgabe, Medientyp, Runde, Tagesdatum, Verlaufseintrag, Zeitpunkt } from './datensaetze';
-import { hoererMenge } from './hoerer';
 import { inhaltsEpoche } from './inhaltsEpoche';
 import { kennungText } from './kennung';
 import { dateiDa, dateiWeg, istObjekt, listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';

@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { createHash } from 'react-native-quick-crypto';
 
-import { haptik } from '@/design';
+import { haptik, hoererMenge } from '@/design';
 import { sprache, texte, type FehlerWerte } from '@/texts';
 
 import { aufgabeAnlegen, antworten, urteilen, woerterBestaetigen } from './apiAufgaben';
@@ -17,7 +17,6 @@ import { ApiFehler, NetzFehler, UploadVerworfen } from './fehlerKlassen';
 import { CODE_FREMDES_KONTO } from './fehlerMeldung';
 import { tokenLaden } from './geraetetoken';
 import { hochladenInStuecken } from './hochladen';
-import { hoererMenge } from './hoerer';
 import { istKennung, kennungText } from './kennung';
 import { mitSperre, type SperreAuffrischen } from './sperre';
 import { urteilVorratVerwerfen } from './urteilVorrat';

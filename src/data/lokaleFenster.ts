@@ -1,11 +1,11 @@
 // Listening windows the device runs itself while the server cannot be reached.
 // They are kept in "lokales-fenster.json" until the later report has told the
 // server when and how long the recording was heard.
+import { hoererMenge } from '@/design';
 import { useSyncExternalStore } from 'react';
 
 import { dokumentOrdner, pfad } from './dateien';
 import type { Zeitpunkt } from './datensaetze';
-import { hoererMenge } from './hoerer';
 import { listeLesen, listeSchreiben, mitAufgabeId } from './listenDatei';
 
 /** Length of a listening window in seconds. */

@@ -1,8 +1,8 @@
 // Stored copies of server views: the last successful fetch of each view, kept
 // on the device for when the server cannot be reached.
+import { hoererMenge, type Hoerer } from '@/design';
 import { dokumentOrdner, jsonErsetzen, jsonLesen, loeschen, pfad } from './dateien';
 import type { Heute, Ich, Statistik, Verlaufseintrag, Woche, Worteintrag, Zeitpunkt } from './datensaetze';
-import { hoererMenge, type Hoerer } from './hoerer';
 import { inhaltsEpoche } from './inhaltsEpoche';
 import { istObjekt } from './listenDatei';
 

@@ -1,13 +1,14 @@
-// The listener set behind every store of this subsystem.
-export type Hoerer = {
+// The listener set behind every store of the app: design, data and frame all
+// keep their listeners in one of these.
+export type Hoerer<T = void> = {
   /** Adds a listener; returns its removal. */
-  abonnieren: (hoerer: () => void) => () => void;
-  /** Calls every listener once, in the order they came. */
-  melden: () => void;
+  abonnieren: (hoerer: (wert: T) => void) => () => void;
+  /** Calls every listener once, in the order they came; a throwing one does not stop the rest. */
+  melden: (wert: T) => void;
 };
 
-export function hoererMenge(): Hoerer {
-  const menge = new Set<() => void>();
+export function hoererMenge<T = void>(): Hoerer<T> {
+  const menge = new Set<(wert: T) => void>();
   return {
     abonnieren(hoerer) {
       menge.add(hoerer);
@@ -15,8 +16,14 @@ export function hoererMenge(): Hoerer {
         menge.delete(hoerer);
       };
     },
-    melden() {
-      for (const h of [...menge]) h();
+    melden(wert) {
+      for (const h of [...menge]) {
+        try {
+          h(wert);
+        } catch {
+          // one screen's failure must not keep the news from the others
+        }
+      }
     },
   };
 }

@@ -1,12 +1,12 @@
 // The first-round guide's state: which steps the focused screens announce,
 // which the user has acknowledged, and whether the guide runs at all. Progress
 // is kept on the device under "guide.v1".
+import { hoererMenge } from '@/design';
 import * as SecureStore from 'expo-secure-store';
 import { useSyncExternalStore } from 'react';
 
 import type { Texte } from '@/texts';
 
-import { hoererMenge } from './hoerer';
 
 export const GUIDE_STEPS = [
   'today.record',

@@ -1,9 +1,9 @@
 // The settings accordion. The open row lives for the whole process, outside
 // any view, so leaving the screen or the rebuild after a theme change shows
 // the same row open again.
+import { hoererMenge } from '@/design';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { hoererMenge } from './hoerer';
 
 export type RowKey =
   | 'name'

@@ -1,9 +1,9 @@
 // What the app knows of pushes while it runs: the latest push with a known
 // reason (for the in-app line), the callbacks that reload on any push, and the
 // flag that a recording is running (which keeps the overlay lines quiet).
+import { hoererMenge } from '@/design';
 import { useSyncExternalStore } from 'react';
 
-import { hoererMenge } from './hoerer';
 
 export const PUSH_ANLAESSE = [
   'aufnahme_wartet',
