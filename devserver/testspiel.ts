@@ -104,14 +104,20 @@ export function urteil(...ergebnisse: string[]) {
   return { positionen: ergebnisse.map((ergebnis, i) => ({ position: i + 1, ergebnis })) };
 }
 
-/** A whole round: both deliver, listen, answer and judge; gives the two task ids. */
-export async function runde(p: Paar, urteilAda = urteil('treffer', 'treffer', 'treffer', 'treffer', 'treffer'), urteilBo = urteilAda) {
+/** Both deliver, listen and answer, so judging is open; gives the two task ids. */
+export async function beideBeantwortet(p: Paar) {
   const vonAda = await zustellen(p.ada);
   const vonBo = await zustellen(p.bo);
   await hoeren(p.bo, vonAda);
   await hoeren(p.ada, vonBo);
   await tippen(p.bo, vonAda);
   await tippen(p.ada, vonBo);
+  return { vonAda, vonBo };
+}
+
+/** A whole round: both deliver, listen, answer and judge; gives the two task ids. */
+export async function runde(p: Paar, urteilAda = urteil('treffer', 'treffer', 'treffer', 'treffer', 'treffer'), urteilBo = urteilAda) {
+  const { vonAda, vonBo } = await beideBeantwortet(p);
   await ok(p.ada.ruf('PUT', `/aufgaben/${vonAda}/urteil`, urteilAda));
   await ok(p.bo.ruf('PUT', `/aufgaben/${vonBo}/urteil`, urteilBo));
   return { vonAda, vonBo };

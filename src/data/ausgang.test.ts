@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 
 import { starteServer, type LaufenderServer } from '../../devserver/main';
-import { AUFNAHME, hochladen, hoeren, ok, paarGruenden, tippen, urteil, zustellen, type Paar } from '../../devserver/testspiel';
+import { AUFNAHME, beideBeantwortet, hochladen, hoeren, ok, paarGruenden, urteil, zustellen, type Paar } from '../../devserver/testspiel';
 import { extraSetzen } from '@test/doubles/constants';
 import { aenderungszeitSetzen, pfadVon, schreibenBrichtAb, schreibenScheitert } from '@test/doubles/fileSystem';
 import { lesenScheitert, vorbelegen } from '@test/doubles/secureStore';
@@ -127,15 +127,6 @@ async function gehoertVonAda(p: Paar): Promise<number> {
   await hoeren(p.ada, id);
   return id;
 }
-async function beideBeantwortet(p: Paar): Promise<number> {
-  const vonAda = await zustellen(p.ada);
-  const vonBo = await zustellen(p.bo);
-  await hoeren(p.bo, vonAda);
-  await hoeren(p.ada, vonBo);
-  await tippen(p.bo, vonAda);
-  await tippen(p.ada, vonBo);
-  return vonAda;
-}
 const woerterFelder = { woerter: W, modifikatorArt: null, modifikatorThema: null };
 const positionen = (...e: Ergebnis[]): UrteilPosition[] => urteil(...e).positionen as UrteilPosition[];
 
@@ -190,7 +181,7 @@ const STUFEN: [AusgangsArt, AusgangsStand, string, string, Aufbau][] = [
     'PUT',
     '/api/v1/aufgaben/*/urteil',
     async (p) => ({
-      aufgabeId: await beideBeantwortet(p),
+      aufgabeId: (await beideBeantwortet(p)).vonAda,
       positionen: positionen('treffer', 'verdreht', 'fehlt', 'treffer', 'treffer'),
     }),
   ],
@@ -732,7 +723,7 @@ test.each(SCHNITTE)('a run cut off (%s) resumes at its stored stage; each later 
     if (s.art === 'woerter') await vorher.a.einreihen({ art: 'woerter', dateiUri: uri, ...woerterFelder });
     if (s.art === 'antwort_aufnahme') await vorher.a.einreihen({ art: 'antwort_aufnahme', aufgabeId: await gehoertVonAda(p), dateiUri: uri });
     if (s.art === 'antwort_text') await vorher.a.einreihen({ art: 'antwort_text', aufgabeId: await gehoertVonAda(p), woerter: W });
-    if (s.art === 'urteil') await vorher.a.einreihen({ art: 'urteil', aufgabeId: await beideBeantwortet(p), positionen: positionen('treffer', 'treffer', 'fehlt', 'fehlt', 'verdreht') });
+    if (s.art === 'urteil') await vorher.a.einreihen({ art: 'urteil', aufgabeId: (await beideBeantwortet(p)).vonAda, positionen: positionen('treffer', 'treffer', 'fehlt', 'fehlt', 'verdreht') });
     v.schnitt = s;
     alterLauf = vorher.a.ausgangAbarbeiten();
     await bis(() => v.abgeschnitten);
