@@ -43,7 +43,7 @@ async function kindLauf(art: Lauf['art'], url: string, datei: string, bytes: num
   if (art === 'stuecke') {
     const { extraSetzen } = await import('@test/doubles/constants');
     const { vorbelegen } = await import('@test/doubles/secureStore');
-    const { hochladenInStuecken } = await import('@/data/hochladen');
+    const { hochladenInStuecken } = await import('@/data/api/hochladen');
     extraSetzen({ apiBasisUrl: url });
     vorbelegen({ geraetetoken: TOKEN });
     const start = performance.now();

@@ -1,19 +1,19 @@
 // The public names of the server client and offline data. Other subsystems
 // import from here only.
-export * from './dateien';
-export * from './konfig';
+export * from './speicher/dateien';
+export * from './api/konfig';
 
-export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from './fehlerKlassen';
-export { absoluteUrl, basisUrl, type FehlerKoerper } from './anfrage';
-export { tokenLaden } from './geraetetoken';
-export * from './datensaetze';
-export * from './apiKonto';
-export * from './apiTag';
-export * from './apiAufgaben';
-export { CODE_FREMDES_KONTO, fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './fehlerMeldung';
-export { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschritt } from './hochladen';
-export { mitSperre, SPERRE_HOECHSTALTER_MS, type SperreAuffrischen } from './sperre';
-export { ausDemDauerspeicher, inDenDauerspeicher, verwaisteAufraeumen } from './dauerspeicher';
+export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from './api/fehlerKlassen';
+export { absoluteUrl, basisUrl, type FehlerKoerper } from './api/anfrage';
+export { tokenLaden } from './api/geraetetoken';
+export * from './api/datensaetze';
+export * from './api/apiKonto';
+export * from './api/apiTag';
+export * from './api/apiAufgaben';
+export { CODE_FREMDES_KONTO, fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './api/fehlerMeldung';
+export { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschritt } from './api/hochladen';
+export { mitSperre, SPERRE_HOECHSTALTER_MS, type SperreAuffrischen } from './speicher/sperre';
+export { ausDemDauerspeicher, inDenDauerspeicher, verwaisteAufraeumen } from './speicher/dauerspeicher';
 export {
   ausgangAbarbeiten,
   ausgangLaden,
@@ -33,7 +33,7 @@ export {
   type NeuerAusgangseintrag,
   type Stillgelegt,
   type Zustellung,
-} from './ausgang';
+} from './ausgang/ausgang';
 export {
   URTEIL_VORRAT_MAX,
   urteilAuffuellen,
@@ -42,13 +42,13 @@ export {
   urteilVorratLeeren,
   urteilVorratVerwerfen,
   type Urteilsvorratseintrag,
-} from './urteilVorrat';
-export { imWlan } from './wlan';
-export { SICHT, sichtSichern, sichtLesen, sichtenVerwerfen, onViewSaved, type Sicht, type SichtDaten, type SichtStamm } from './sichten';
-export { verwendeIch } from './verwendeIch';
-export { verwendePartnerAusCache } from './verwendePartnerAusCache';
-export { Avatar, initiale, type AvatarProps } from './Avatar';
-export { PersonKopf, type PersonKopfProps } from './PersonKopf';
+} from './vorrat/urteilVorrat';
+export { imWlan } from './vorrat/wlan';
+export { SICHT, sichtSichern, sichtLesen, sichtenVerwerfen, onViewSaved, type Sicht, type SichtDaten, type SichtStamm } from './sichten/sichten';
+export { verwendeIch } from './sichten/verwendeIch';
+export { verwendePartnerAusCache } from './sichten/verwendePartnerAusCache';
+export { Avatar, initiale, type AvatarProps } from './person/Avatar';
+export { PersonKopf, type PersonKopfProps } from './person/PersonKopf';
 export {
   FENSTER_SEKUNDEN,
   LESE_BUDGET_MS,
@@ -67,7 +67,7 @@ export {
   alsGemeldetMarkieren,
   fensterVergessen,
   type LokalesFenster,
-} from './lokaleFenster';
+} from './ausgang/lokaleFenster';
 export {
   vorratLaden,
   vorratFuer,
@@ -78,7 +78,7 @@ export {
   vorratNachHeute,
   vorratFuerGespeichertenTag,
   type Vorratseintrag,
-} from './vorrat';
+} from './vorrat/vorrat';
 export {
   BUDGET_BYTES,
   archivVorratLaden,
@@ -91,6 +91,6 @@ export {
   archivVorratLeeren,
   archivAbonnieren,
   type Archiveintrag,
-} from './archiv';
-export { nachmelden } from './nachmelden';
-export { fremdeInhalteVergessen } from './fremdeInhalte';
+} from './vorrat/archiv';
+export { nachmelden } from './ausgang/nachmelden';
+export { fremdeInhalteVergessen } from './speicher/fremdeInhalte';

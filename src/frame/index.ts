@@ -1,7 +1,7 @@
 // The app frame: root layout, routes, push, overlay lines, guide, ads slot, and the account screens.
-export { RootLayout } from './RootLayout';
-export { ROUTEN, routeRegel, linkZiel, type Route, type RoutenParameter } from './routen';
-export { kanalVon } from './benachrichtigung';
+export { RootLayout } from './start/RootLayout';
+export { ROUTEN, routeRegel, linkZiel, type Route, type RoutenParameter } from './start/routen';
+export { kanalVon } from './start/benachrichtigung';
 export {
   PUSH_ANLAESSE,
   PUSH_ZEILE_HOECHSTALTER_MS,
@@ -16,56 +16,56 @@ export {
   verwendeAufnahmeLaeuft,
   type Anlass,
   type LetzterPush,
-} from './pushZustand';
-export { KANAL, kanaeleAnlegen, registriereFuerPush } from './pushRegistrierung';
-export { QuittungsHost } from './QuittungsHost';
-export { ZugestelltZeile } from './ZugestelltZeile';
-export { PushZeile } from './PushZeile';
+} from './push/pushZustand';
+export { KANAL, kanaeleAnlegen, registriereFuerPush } from './push/pushRegistrierung';
+export { QuittungsHost } from './push/QuittungsHost';
+export { ZugestelltZeile } from './push/ZugestelltZeile';
+export { PushZeile } from './push/PushZeile';
 export {
   GUIDE_STEPS,
   guideAcknowledge,
   guideDismiss,
   guideRestart,
   type GuideStepId,
-} from './guideZustand';
-export { GuideCue } from './GuideCue';
-export { GuideTarget } from './GuideTarget';
-export { TodayGuide } from './TodayGuide';
-export { GuideHost } from './GuideHost';
-export { AdCard, adsNoteRounds } from './AdCard';
-export { TitelBildschirm } from './TitelBildschirm';
+} from './guide/guideZustand';
+export { GuideCue } from './guide/GuideCue';
+export { GuideTarget } from './guide/GuideTarget';
+export { TodayGuide } from './guide/TodayGuide';
+export { GuideHost } from './guide/GuideHost';
+export { AdCard, adsNoteRounds } from './start/AdCard';
+export { TitelBildschirm } from './start/TitelBildschirm';
 
 // Settings: round parameter and catch-up day, row kit, rows and the chooser.
-export { roundParam, withRound } from './rundenParameter';
-export { stepsLeft, type CatchUp, type RundenZiel, type Step } from './stepsLeft';
-export { CatchUpCard, type CatchUpCardProps } from './CatchUpCard';
-export { CatchUpSettingRow, type CatchUpSettingRowProps } from './CatchUpSettingRow';
-export { Wahl, type WahlOption, type WahlProps } from './Wahl';
-export { speicherHinweis, useServerSave, type ServerSave, type SpeicherStand } from './useServerSave';
-export { SettingsGroup } from './SettingsGroup';
-export { SettingsRow, type SettingsRowProps } from './SettingsRow';
-export { RowNotice } from './RowNotice';
-export { useOpenRow, type Fold, type RowKey } from './offeneZeile';
-export { LanguageRow } from './LanguageRow';
-export { AddressRow, anredeBeispiel, anredeName } from './AddressRow';
-export { ReminderRow } from './ReminderRow';
-export { HapticsRow } from './HapticsRow';
-export { MotionRow } from './MotionRow';
-export { NameRow, nameGueltig, NAME_MAX_ZEICHEN, NAME_FELD_MAX_ZEICHEN } from './NameRow';
-export { WordLanguageSwitch, type WordLanguageSwitchProps } from './WordLanguageSwitch';
-export { WordLanguageRow } from './WordLanguageRow';
-export { ChannelsRow } from './ChannelsRow';
-export { openChannels } from './openChannels';
-export { GuideRow } from './GuideRow';
-export { ThemeRow, themeName } from './ThemeRow';
-export { EinstellungenScreen } from './EinstellungenScreen';
+export { roundParam, withRound } from './einstellungen/rundenParameter';
+export { stepsLeft, type CatchUp, type RundenZiel, type Step } from './einstellungen/stepsLeft';
+export { CatchUpCard, type CatchUpCardProps } from './einstellungen/CatchUpCard';
+export { CatchUpSettingRow, type CatchUpSettingRowProps } from './einstellungen/CatchUpSettingRow';
+export { Wahl, type WahlOption, type WahlProps } from './einstellungen/Wahl';
+export { speicherHinweis, useServerSave, type ServerSave, type SpeicherStand } from './einstellungen/useServerSave';
+export { SettingsGroup } from './einstellungen/SettingsGroup';
+export { SettingsRow, type SettingsRowProps } from './einstellungen/SettingsRow';
+export { RowNotice } from './einstellungen/RowNotice';
+export { useOpenRow, type Fold, type RowKey } from './einstellungen/offeneZeile';
+export { LanguageRow } from './einstellungen/LanguageRow';
+export { AddressRow, anredeBeispiel, anredeName } from './einstellungen/AddressRow';
+export { ReminderRow } from './einstellungen/ReminderRow';
+export { HapticsRow } from './einstellungen/HapticsRow';
+export { MotionRow } from './einstellungen/MotionRow';
+export { NameRow, nameGueltig, NAME_MAX_ZEICHEN, NAME_FELD_MAX_ZEICHEN } from './einstellungen/NameRow';
+export { WordLanguageSwitch, type WordLanguageSwitchProps } from './einstellungen/WordLanguageSwitch';
+export { WordLanguageRow } from './einstellungen/WordLanguageRow';
+export { ChannelsRow } from './einstellungen/ChannelsRow';
+export { openChannels } from './einstellungen/openChannels';
+export { GuideRow } from './einstellungen/GuideRow';
+export { ThemeRow, themeName } from './einstellungen/ThemeRow';
+export { EinstellungenScreen } from './einstellungen/EinstellungenScreen';
 
 // Account: onboarding, invitations and backup codes, welcome, joining, founding, devices.
-export { onboardingDone, onboardingAddress, finishOnboarding } from './onboarding';
-export { einladungsLink, einladungTeilen, sicherungscodeTeilen } from './einladung';
-export { SicherungscodeAnzeige } from './SicherungscodeAnzeige';
-export { WelcomeScreen } from './WelcomeScreen';
-export { BeitretenScreen } from './BeitretenScreen';
-export { JoinRedirect } from './JoinRedirect';
-export { PaarGruendenScreen } from './PaarGruendenScreen';
-export { GeraeteScreen } from './GeraeteScreen';
+export { onboardingDone, onboardingAddress, finishOnboarding } from './konto/onboarding';
+export { einladungsLink, einladungTeilen, sicherungscodeTeilen } from './konto/einladung';
+export { SicherungscodeAnzeige } from './konto/SicherungscodeAnzeige';
+export { WelcomeScreen } from './konto/WelcomeScreen';
+export { BeitretenScreen } from './konto/BeitretenScreen';
+export { JoinRedirect } from './konto/JoinRedirect';
+export { PaarGruendenScreen } from './konto/PaarGruendenScreen';
+export { GeraeteScreen } from './konto/GeraeteScreen';
