@@ -69,3 +69,9 @@ export { BeitretenScreen } from './konto/BeitretenScreen';
 export { JoinRedirect } from './konto/JoinRedirect';
 export { PaarGruendenScreen } from './konto/PaarGruendenScreen';
 export { GeraeteScreen } from './konto/GeraeteScreen';
+
+// Small pieces the round screens share: the busy flag of a one-shot action,
+// the one-line text field, and the still-shown check for late results.
+export { verwendeEinmalAktion } from './konto/einmalAktion';
+export { Eingabe, type EingabeProps } from './konto/Eingabe';
+export { useNochDa } from './einstellungen/useNochDa';
