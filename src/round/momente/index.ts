@@ -1,1 +1,2 @@
-export {};
+// The moments of the today screen: look-backs and milestones.
+export { isoOf, monthsAgo, tagPlus } from './kalender';
