@@ -120,6 +120,17 @@ const faelle: Fall[] = [
     'kulanz.bereits_genutzt',
   ],
   [
+    'a second chance after a window heard offline',
+    async () => {
+      const id = await zustellen(p.ada);
+      await ok(p.bo.ruf('POST', `/aufgaben/${id}/vorladen`));
+      await ok(p.bo.ruf('POST', `/aufgaben/${id}/offline-gehoert`, { gehoert_um: '2025-03-05T09:55:00Z', wiederholungen: 0, lese_verbraucht_ms: 0 }), 204);
+      return p.bo.ruf('POST', `/aufgaben/${id}/kulanz`);
+    },
+    409,
+    'hoerfenster.geschlossen',
+  ],
+  [
     'the cheat sheet while the window is open',
     async () => {
       const id = await zustellen(p.ada);
@@ -205,6 +216,27 @@ const faelle: Fall[] = [
     return p.ada.ruf('DELETE', `/geraete/${id}`);
   }, 409, 'geraet.selbst_abmelden'],
   ['a name that is too long', () => p.ada.ruf('PATCH', '/ich', { name: 'x'.repeat(31) }), 422, 'spieler.name_ungueltig'],
+  ...(
+    [
+      ['an own name that is too long', { mein_name: 'x'.repeat(31) }],
+      ['a blank partner name', { partner_name: '   ' }],
+      ['no own name at all', { mein_name: undefined }],
+    ] as const
+  ).map(([name, aenderung]): Fall => [
+    `founding a pair with ${name}`,
+    () => geraet(server).ruf('POST', '/paare', { paar_name: 'X', mein_name: 'A', partner_name: 'B', sprache: 'de', anrede: 'er', ...aenderung }),
+    422,
+    'spieler.name_ungueltig',
+  ]),
+  [
+    'joining with a blank name',
+    async () => {
+      const g = await ok(geraet(server).ruf('POST', '/paare', { paar_name: 'X', mein_name: 'A', partner_name: 'B', sprache: 'de', anrede: 'er' }), 201);
+      return geraet(server).ruf('POST', '/beitritt', { code: g.einladungscode, name: ' ', sprache: 'de', anrede: 'er' });
+    },
+    422,
+    'spieler.name_ungueltig',
+  ],
   ['a call without a token', () => geraet(server).ruf('GET', '/heute'), 401, 'auth.token_fehlt'],
   ['a call with an unknown token', () => geraet(server, 'Europe/Berlin', 'unbekannt').ruf('GET', '/heute'), 401, 'auth.token_unbekannt'],
   ['a body that is no JSON', () => fetch(`${server.url}/api/v1/ich`, { method: 'PATCH', headers: { Authorization: `Bearer ${p.ada.token}` }, body: '{name' }).then(alsAntwort), 400, null],

@@ -11,10 +11,6 @@ import { benachrichtigen, type Aufgabe, type Ergebnis, type UrteilPosition } fro
 
 const ERGEBNISSE: readonly Ergebnis[] = ['treffer', 'verdreht', 'fehlt'];
 
-function gleicheWoerter(a: string[] | null, b: string[]): boolean {
-  return a !== null && a.length === b.length && a.every((w, i) => w === b[i]);
-}
-
 /** A prefetched task counts as heard: its offline window is reported only after the outbox ran. */
 function gehoert(a: Aufgabe): boolean {
   return a.status !== 'zugestellt' || a.vorgeladenUm !== null;
@@ -42,17 +38,15 @@ function antworten(k: Kontext) {
     if (a.antwort?.fruehereMedien.includes(medium.id)) throw abgelehnt('antwort.bereits_abgegeben');
     form = medium.typ;
   }
-  const wiederholt = a.antwort !== null && (mitWoertern ? gleicheWoerter(a.antwort.woerter, woerter!) : a.antwort.mediumId === mediumId);
-  // the same answer sent again (a delivery that was cut off) is no new attempt
-  if (!wiederholt) {
-    const frueher = a.antwort ? [...a.antwort.fruehereMedien, ...(a.antwort.mediumId ? [a.antwort.mediumId] : [])] : [];
-    a.antwort = { versuche: (a.antwort?.versuche ?? 0) + 1, form, woerter, mediumId, fruehereMedien: frueher };
-    a.antwortUm = jetzt;
-  }
+  // every accepted answer is one more attempt, the same words again too
+  const vorige = a.antwort;
+  const frueher = vorige ? [...vorige.fruehereMedien, ...(vorige.mediumId !== null && vorige.mediumId !== mediumId ? [vorige.mediumId] : [])] : [];
+  a.antwort = { versuche: (vorige?.versuche ?? 0) + 1, form, woerter, mediumId, fruehereMedien: frueher };
+  a.antwortUm = jetzt;
   if (fensterOffen(a, jetzt)) a.fensterBis = jetzt;
   a.status = 'beantwortet';
   const gegen = gegenrichtung(z, a);
-  if (!wiederholt && gegen && beideAntworten(z, a)) {
+  if (gegen && beideAntworten(z, a)) {
     benachrichtigen(z, a.vonId, 'aufgedeckt', '/urteilen', jetzt);
     benachrichtigen(z, a.anId, 'aufgedeckt', '/urteilen', jetzt);
   }

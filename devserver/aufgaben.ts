@@ -6,7 +6,7 @@ import { aufgabeFuer } from './darstellung';
 import { abgelehnt, ungueltig, type FehlerCode } from './fehler';
 import { fuenfWoerter, normalform, objekt, pfadId, zeitpunkt } from './pruefen';
 import type { Kontext, Route } from './router';
-import { aufgabeVon, mussSpielbarSein, zielRunde } from './runden';
+import { aufgabeVon, mussSpielbarSein, paarTag, zielRunde } from './runden';
 import { benachrichtigen, partnerVon, type Aufgabe, type Runde } from './zustand';
 
 /** The task of the path, if the caller sends or receives it; anything else reads as unknown. */
@@ -44,7 +44,13 @@ function anlegen(k: Kontext) {
     runde = zielRunde(z, spieler, jetzt, b.aufgenommen_am === undefined ? null : zeitpunkt(b, 'aufgenommen_am'));
   }
   mussSpielbarSein(z, runde, jetzt);
-  if (aufgabeVon(z, runde.id, spieler.id)) throw abgelehnt('aufgabe.heute_bereits');
+  const vorhanden = aufgabeVon(z, runde.id, spieler.id);
+  if (vorhanden) {
+    // a 409 means "today's task exists" to the app, which then takes the day
+    // state's task; for any other round it gets back the task it already has
+    if (runde.tag === paarTag(z, z.paare.get(spieler.paarId)!, jetzt)) throw abgelehnt('aufgabe.heute_bereits');
+    return { json: aufgabeFuer(z, vorhanden, spieler, jetzt) };
+  }
   const a: Aufgabe = {
     id: z.naechsteId(),
     rundeId: runde.id,

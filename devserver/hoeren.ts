@@ -29,12 +29,18 @@ function empfangeneAufgabe(k: Kontext, code: Parameters<typeof nurEmpfaenger>[2]
   return a;
 }
 
-function freigabe(k: Kontext, a: Aufgabe, kulanz = false) {
+/**
+ * Releases one more pass: the release names the passes before it, the task
+ * counts every pass heard (so one listening reads "1 play").
+ */
+function passFreigeben(k: Kontext, a: Aufgabe, kulanz = false) {
+  const vorher = a.wiederholungen;
+  a.wiederholungen++;
   return {
     json: {
       abruf_url: abrufAusgeben(k.z, a.mediumId!, k.jetzt, a.fensterBis! + NACHLAUF_MS),
       fenster_bis: iso(a.fensterBis!),
-      wiederholungen: a.wiederholungen,
+      wiederholungen: vorher,
       kulanz,
     },
   };
@@ -49,15 +55,14 @@ function abspielen(k: Kontext) {
   a.abgespieltUm = k.jetzt;
   a.fensterBis = k.jetzt + FENSTER_MS;
   a.wiederholungen = 0;
-  return freigabe(k, a);
+  return passFreigeben(k, a);
 }
 
 function wiederholen(k: Kontext) {
   const a = empfangeneAufgabe(k, 'rolle.nur_empfaenger_wiederholen');
   if (a.abgespieltUm === null) throw abgelehnt('hoerfenster.noch_nicht_abgespielt');
   if (!fensterOffen(a, k.jetzt)) throw abgelehnt('hoerfenster.geschlossen');
-  a.wiederholungen++;
-  return freigabe(k, a, a.kulanzGenutzt);
+  return passFreigeben(k, a, a.kulanzGenutzt);
 }
 
 /** The second window counts on from the first: its first pass is one more pass heard. */
@@ -67,11 +72,12 @@ function kulanz(k: Kontext) {
   if (a.abgespieltUm === null) throw abgelehnt('hoerfenster.noch_nicht_abgespielt');
   if (fensterOffen(a, k.jetzt)) throw abgelehnt('hoerfenster.bereits_abgespielt');
   mussSpielbarSein(k.z, rundeVon(k, a), k.jetzt);
+  // a window run offline was the only one: no second window after it
+  if (a.offlineGemeldetUm !== null) throw abgelehnt('hoerfenster.geschlossen');
   if (!kulanzMoeglich(k.z, a, k.jetzt)) throw abgelehnt('antwort.bereits_abgegeben');
   a.kulanzGenutzt = true;
   a.fensterBis = k.jetzt + FENSTER_MS;
-  a.wiederholungen++;
-  return freigabe(k, a, true);
+  return passFreigeben(k, a, true);
 }
 
 function fensterSchliessen(k: Kontext) {
@@ -141,7 +147,8 @@ function offlineGehoert(k: Kontext) {
   if (a.vorgeladenUm === null) throw abgelehnt('hoerfenster.keins');
   a.abgespieltUm = Math.min(Math.max(gehoertUm, a.vorgeladenUm), k.jetzt);
   a.offlineGemeldetUm = k.jetzt;
-  a.wiederholungen = wiederholungen;
+  // the phone counts the passes after the first
+  a.wiederholungen = wiederholungen + 1;
   a.leseVerbrauchtMs = Math.min(LESE_BUDGET_MS, gelesen);
   if (a.status === 'zugestellt') a.status = 'gehoert';
   return undefined;

@@ -35,6 +35,13 @@ function anredeAus(k: Koerper): Anrede {
   return typeof wert === 'string' && (ANREDEN as readonly string[]).includes(wert) ? (wert as Anrede) : 'neutral';
 }
 
+/** A player's name, trimmed: 1 to 30 characters, else refused with its own code. */
+function nameAus(k: Koerper, feld: string): string {
+  const name = typeof k[feld] === 'string' ? (k[feld] as string).trim() : '';
+  if (name.length < 1 || name.length > NAME_MAX) throw abgelehnt('spieler.name_ungueltig');
+  return name;
+}
+
 function spracheAus(k: Koerper): Sprache {
   return k.sprache === 'en' ? 'en' : 'de';
 }
@@ -107,8 +114,8 @@ export function ichFuer(z: Zustand, spieler: Spieler) {
 function paarGruenden(k: Kontext) {
   const b = objekt(k.koerper);
   const paarName = text(b, 'paar_name', { max: 60 });
-  const meinName = text(b, 'mein_name', { max: NAME_MAX });
-  const partnerName = text(b, 'partner_name', { max: NAME_MAX });
+  const meinName = nameAus(b, 'mein_name');
+  const partnerName = nameAus(b, 'partner_name');
   const { z, jetzt } = k;
   const paarId = z.naechsteId();
   const neuerSpieler = (name: string, beigetreten: boolean): Spieler => {
@@ -164,7 +171,7 @@ function beitritt(k: Kontext) {
   const b = objekt(k.koerper);
   const c = gueltigerCode(z, b, jetzt);
   const spieler = z.spieler.get(c.spielerId)!;
-  const name = b.name === undefined ? null : text(b, 'name', { max: NAME_MAX });
+  const name = b.name === undefined ? null : nameAus(b, 'name');
   if (c.art === 'einladung' && spieler.beigetreten) throw abgelehnt('einladung.partner_hat_geraet');
   if (c.art === 'wiederherstellung') {
     const w = z.wiederherstellungen.get(spieler.id);
@@ -287,12 +294,9 @@ function einstellungenAendern(k: Kontext) {
     case 'erinnerung_stunde':
       s.erinnerungStunde = ganzzahl(b, 'erinnerung_stunde', 0, 23);
       break;
-    case 'name': {
-      const name = typeof b.name === 'string' ? b.name.trim() : '';
-      if (name.length < 1 || name.length > NAME_MAX) throw abgelehnt('spieler.name_ungueltig');
-      s.name = name;
+    case 'name':
+      s.name = nameAus(b, 'name');
       break;
-    }
     case 'wort_sprache':
       if (b.wort_sprache !== 'de' && b.wort_sprache !== 'en') throw abgelehnt('spieler.wort_sprache_ungueltig');
       s.wortSprache = b.wort_sprache;

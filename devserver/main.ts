@@ -20,7 +20,8 @@
  *   await server.schliessen()
  *
  * With `zeit` the clock stands still at that instant and moves only when told;
- * without it the clock follows real time. `npm run server` starts it on port
+ * without it the clock follows real time. Every answer's HTTP `Date` header
+ * is this clock's time (whole seconds), not the machine's. `npm run server` starts it on port
  * 8787 for the emulator (see devserver/cli.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -92,6 +93,11 @@ export async function starteServer(optionen: ServerOptionen = {}): Promise<Laufe
   const anfragen: Protokolleintrag[] = [];
   const api = { z: zustand, jetzt: () => uhr.jetzt(), ordner, routen: ROUTEN };
 
+  /** Every answer carries the server clock's time, as the app reads server instants against it. */
+  function datumSetzen(res: ServerResponse): void {
+    res.setHeader('Date', new Date(uhr.jetzt()).toUTCString());
+  }
+
   async function bearbeiten(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const beginn = Date.now();
     const url = new URL(req.url ?? '/', 'http://server');
@@ -106,12 +112,14 @@ export async function starteServer(optionen: ServerOptionen = {}): Promise<Laufe
       stoerung: null,
     };
     anfragen.push(eintrag);
+    datumSetzen(res);
     const art = stoerungen.naechste(methode, url.pathname);
     if (art) {
       eintrag.stoerung = art.typ;
       eintrag.status = await stoerungAnwenden(art, req, res);
     }
     if (eintrag.status === null) {
+      if (art) datumSetzen(res); // answered after a delay: the time of the answer
       if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {
         eintrag.status = await apiBeantworten(api, req, res, url);
       } else if (url.pathname.startsWith(ABRUF_PREFIX)) {

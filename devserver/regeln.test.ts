@@ -101,7 +101,7 @@ test('an answer that the outbox delivers before the offline listening report', a
     status: 'beantwortet',
     abgespielt_um: '2025-03-05T10:00:00.000Z',
     offline_gemeldet_um: '2025-03-05T10:00:00.000Z',
-    wiederholungen: 1,
+    wiederholungen: 2,
     lese_verbraucht_ms: 30_000,
   });
   expect((await p.bo.ruf('POST', `/aufgaben/${id}/offline-gehoert`, { gehoert_um: '2025-03-05T09:58:00Z', wiederholungen: 1, lese_verbraucht_ms: 0 })).status).toBe(409);
@@ -140,4 +140,82 @@ test('words recorded offline go to the round of their day while it can still be 
   server.uhr.vorstellen(TAG);
   const gestern = await ok(q.ada.ruf('POST', '/aufgaben', gesternAufgenommen), 201);
   expect((await ok(q.ada.ruf('GET', '/heute'))).catch_up.sent.id).toBe(gestern.id);
+});
+
+test('a task counts every pass heard; a release names the passes before it', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  const id = await zustellen(p.ada);
+  const gehoert = async () => (await ok(p.ada.ruf('GET', '/heute'))).gesendet.wiederholungen;
+  expect((await ok(p.bo.ruf('POST', `/aufgaben/${id}/abspielen`))).wiederholungen).toBe(0);
+  // one listening reads as one play, and the next pass is the second
+  expect(await gehoert()).toBe(1);
+  expect((await ok(p.bo.ruf('GET', '/heute'))).empfangen.wiederholungen).toBe(1);
+  expect((await ok(p.bo.ruf('POST', `/aufgaben/${id}/wiederholen`))).wiederholungen).toBe(1);
+  expect(await gehoert()).toBe(2);
+  await ok(p.bo.ruf('POST', `/aufgaben/${id}/fenster-schliessen`), 204);
+  expect((await ok(p.bo.ruf('POST', `/aufgaben/${id}/kulanz`))).wiederholungen).toBe(2);
+  expect(await gehoert()).toBe(3);
+});
+
+describe('creating a task again', () => {
+  test('in the pair\'s day it is refused with a 409, which the outbox reads as today\'s task', async () => {
+    const p = await paarAm('2025-03-05T10:00:00Z');
+    const a = await ok(p.ada.ruf('POST', '/aufgaben'), 201);
+    expect(await p.ada.ruf('POST', '/aufgaben')).toMatchObject({ status: 409, json: { code: 'aufgabe.heute_bereits' } });
+    expect((await ok(p.ada.ruf('GET', '/heute'))).gesendet.id).toBe(a.id);
+  });
+
+  test.each([
+    // Ada is already past midnight: her words go to the next round
+    ['in a next round', ['Pacific/Auckland', 'Europe/Berlin'] as [string, string], false, () => ({})],
+    ['in yesterday\'s round on a catch-up day', undefined, true, (rundeId: number) => ({ round_id: rundeId })],
+    ['for words recorded yesterday on a catch-up day', undefined, true, () => ({ aufgenommen_am: '2025-03-05T20:00:00Z' })],
+  ])('%s: it gives back the task already there', async (_name, zonen, nachholen, koerper) => {
+    const p = await paarAm('2025-03-05T12:00:00Z', zonen);
+    let rundeId = 0;
+    if (nachholen) {
+      await ok(p.ada.ruf('PUT', '/pair/catch-up', { enabled: true }));
+      await zustellen(p.bo);
+      server.uhr.vorstellen(TAG);
+      rundeId = (await ok(p.ada.ruf('GET', '/heute'))).catch_up.round_id;
+    }
+    const erste = await ok(p.ada.ruf('POST', '/aufgaben', koerper(rundeId)), 201);
+    const zweite = await ok(p.ada.ruf('POST', '/aufgaben', koerper(rundeId)), 200);
+    expect(zweite).toMatchObject({ id: erste.id, status: 'entwurf' });
+    // today's own task is untouched: none was made
+    expect((await ok(p.ada.ruf('GET', '/heute'))).gesendet).toBeNull();
+  });
+});
+
+test('every accepted answer is a further attempt, the same words too', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  const id = await zustellen(p.ada);
+  await hoeren(p.bo, id);
+  expect(await tippen(p.bo, id)).toEqual({ versuche: 1, form: 'text' });
+  expect(await tippen(p.bo, id)).toEqual({ versuche: 2, form: 'text' });
+  const aufnahme = await hochladen(p.bo, id, AUFNAHME, 'antwort');
+  expect(await ok(p.bo.ruf('POST', `/aufgaben/${id}/antwort`, { medium_id: aufnahme }))).toEqual({ versuche: 3, form: 'ton' });
+  expect(await ok(p.bo.ruf('POST', `/aufgaben/${id}/antwort`, { medium_id: aufnahme }))).toEqual({ versuche: 4, form: 'ton' });
+  expect((await ok(p.ada.ruf('GET', '/heute'))).gesendet.antwort).toEqual({ versuche: 4 });
+  // a recording replaced by a later answer stays handed in
+  await tippen(p.bo, id);
+  expect((await p.bo.ruf('POST', `/aufgaben/${id}/antwort`, { medium_id: aufnahme })).json.code).toBe('antwort.bereits_abgegeben');
+});
+
+test('a round that closed with one side unjudged is no one\'s day, in the history and the week', async () => {
+  const p = await paarAm('2025-03-05T10:00:00Z');
+  const vonBo = await zustellen(p.bo);
+  const vonAda = await zustellen(p.ada);
+  await hoeren(p.ada, vonBo);
+  await hoeren(p.bo, vonAda);
+  await tippen(p.ada, vonBo);
+  await tippen(p.bo, vonAda);
+  // Ada gives Bo his 10 points; Bo never judges Ada's answer
+  await ok(p.ada.ruf('PUT', `/aufgaben/${vonAda}/urteil`, alle('treffer')));
+  server.uhr.vorstellen(TAG);
+  for (const g of [p.ada, p.bo]) {
+    expect((await ok(g.ruf('GET', '/runden')))[0]).toMatchObject({ abgeschlossen: true, sieger: 'unentschieden' });
+    expect(await ok(g.ruf('GET', '/wochen/aktuell'))).toMatchObject({ tagessiege_ich: 0, tagessiege_partner: 0, gespielte_tage: 0 });
+  }
+  expect((await ok(p.bo.ruf('GET', '/runden')))[0]).toMatchObject({ punkte_ich: 10, punkte_partner: null });
 });

@@ -4,7 +4,7 @@ import { ungueltig } from './fehler';
 import { normalform } from './pruefen';
 import { woerterFuerEmpfaenger } from './regeln';
 import type { Kontext, Route } from './router';
-import { aufgabenDerRunde, istAbgeschlossen, paarTag, rundenDesPaars } from './runden';
+import { aufgabenDerRunde, istAbgeschlossen, paarTag, rundenDesPaars, tagesSieger } from './runden';
 import { istTag } from './uhr';
 import { partnerVon, type Aufgabe, type Ergebnis, type Spieler, type Zustand } from './zustand';
 
@@ -24,8 +24,7 @@ function verlauf(k: Kontext) {
       const abgeschlossen = istAbgeschlossen(z, r, jetzt);
       const ich = empfangen?.punkte ?? null;
       const partner = gesendet?.punkte ?? null;
-      let sieger = 'unentschieden';
-      if (abgeschlossen && (ich ?? 0) !== (partner ?? 0)) sieger = (ich ?? 0) > (partner ?? 0) ? 'ich' : 'partner';
+      const sieger = tagesSieger(z, r, spieler);
       const haelt = (id: number) => aufgaben.some((a) => a.favoriten.has(id));
       const partnerId = partnerVon(z, spieler).id;
       return {
@@ -111,7 +110,7 @@ function seite(z: Zustand, spieler: Spieler) {
     .filter((e) => e.vorkommen >= 2)
     .sort((a, b) => a.treffer / a.vorkommen - b.treffer / b.vorkommen || b.vorkommen - a.vorkommen)
     .slice(0, 5);
-  const durchlaeufe = (a: Aufgabe) => (a.abgespieltUm === null ? 0 : Math.min(3, a.wiederholungen + 1));
+  const durchlaeufe = (a: Aufgabe) => (a.abgespieltUm === null ? 0 : Math.min(3, a.wiederholungen));
   const aufwand = [0, 1, 2, 3].map((d) => {
     const runden = gewertet.filter((a) => durchlaeufe(a) === d);
     return { durchlaeufe: d, runden: runden.length, punkte_schnitt: schnitt(runden.map((a) => a.punkte!)) };

@@ -54,6 +54,23 @@ export function istKomplett(z: Zustand, runde: Runde): boolean {
   return aufgaben.length === 2 && aufgaben.every((a) => a.status === 'bewertet');
 }
 
+/**
+ * The day's winner for a viewer: more points in a round both directions were
+ * judged in. A round that closed with a side unjudged is won by nobody, so
+ * leaving a verdict out never wins the day.
+ */
+export function tagesSieger(z: Zustand, runde: Runde, betrachter: Spieler): 'ich' | 'partner' | 'unentschieden' {
+  if (!istKomplett(z, runde)) return 'unentschieden';
+  let meine = 0;
+  let seine = 0;
+  for (const a of aufgabenDerRunde(z, runde.id)) {
+    if (a.anId === betrachter.id) meine += a.punkte!;
+    else seine += a.punkte!;
+  }
+  if (meine === seine) return 'unentschieden';
+  return meine > seine ? 'ich' : 'partner';
+}
+
 /** Started: at least one direction has been delivered. */
 export function istBegonnen(z: Zustand, runde: Runde): boolean {
   return aufgabenDerRunde(z, runde.id).some(istZugestellt);

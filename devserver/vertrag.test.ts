@@ -132,7 +132,8 @@ test('listen in the window: passes with fresh addresses, reading, the second cha
   const kulanz = await ok(bo.ruf('POST', `/aufgaben/${vonAda}/kulanz`));
   expect(kulanz).toMatchObject({ kulanz: true, wiederholungen: 2, fenster_bis: '2025-03-03T08:05:40.000Z' });
   await ok(bo.ruf('POST', `/aufgaben/${vonAda}/fenster-schliessen`), 204);
-  expect((await ok(ada.ruf('GET', '/heute'))).gesendet).toMatchObject({ status: 'gehoert', kulanz_genutzt: true, wiederholungen: 2, abgespielt_um: '2025-03-03T08:00:00.000Z' });
+  // three passes heard: two in the first window, one in the second
+  expect((await ok(ada.ruf('GET', '/heute'))).gesendet).toMatchObject({ status: 'gehoert', kulanz_genutzt: true, wiederholungen: 3, abgespielt_um: '2025-03-03T08:00:00.000Z' });
 });
 
 test('a window that runs out, and the cheat sheet after it', async () => {
@@ -236,9 +237,10 @@ test('an offline window reported later', async () => {
   await ok(ada.ruf('PUT', `/aufgaben/${neu.id}/woerter`, { woerter: ['Eins', 'Zwei', 'Drei', 'Vier', 'Fünf'], modifikator_art: 'fremdwort', modifikator_thema: null }), 204);
   await ok(bo.ruf('POST', `/aufgaben/${neu.id}/vorladen`));
   await ok(bo.ruf('POST', `/aufgaben/${neu.id}/offline-gehoert`, { gehoert_um: new Date(server.uhr.jetzt() - 60_000).toISOString(), wiederholungen: 2, lese_verbraucht_ms: 5000 }), 204);
+  // the report counts the passes after the first
   expect((await ok(ada.ruf('GET', '/heute'))).gesendet).toMatchObject({
     status: 'gehoert',
-    wiederholungen: 2,
+    wiederholungen: 3,
     lese_verbraucht_ms: 5000,
     offline_gemeldet_um: new Date(server.uhr.jetzt()).toISOString(),
   });

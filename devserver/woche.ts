@@ -1,10 +1,10 @@
 // Weeks (ISO, Monday to Sunday) and their stake. A day goes to the one with
-// more points in a round both have finished; a week to the one with more day
-// wins, points deciding only a tie.
+// more points in a round both have finished (the history's rule too); a week
+// to the one with more day wins, points deciding only a tie.
 import { abgelehnt } from './fehler';
 import { objekt, text } from './pruefen';
 import type { Kontext, Route } from './router';
-import { aufgabenDerRunde, istKomplett, paarTag, rundenDesPaars } from './runden';
+import { aufgabenDerRunde, istKomplett, paarTag, rundenDesPaars, tagesSieger } from './runden';
 import { iso, kalenderwoche, tagPlus, type Kalenderwoche } from './uhr';
 import { partnerVon, type Einsatz, type Paar, type Spieler, type Zustand } from './zustand';
 
@@ -29,8 +29,9 @@ function bilanz(z: Zustand, paar: Paar, w: Kalenderwoche, ich: Spieler): Bilanz 
     b.punktePartner += seine;
     if (!istKomplett(z, r)) continue;
     b.gespielt++;
-    if (meine > seine) b.siegeIch++;
-    else if (seine > meine) b.siegePartner++;
+    const sieger = tagesSieger(z, r, ich);
+    if (sieger === 'ich') b.siegeIch++;
+    else if (sieger === 'partner') b.siegePartner++;
   }
   return b;
 }

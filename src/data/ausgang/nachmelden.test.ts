@@ -48,7 +48,8 @@ describe('on the local API server', () => {
     expect(JSON.parse(fs.readFileSync(pfadVon(pfad(doc(), 'lokales-fenster.json')), 'utf8'))).toEqual([]);
     // the sender now sees the offline listening
     const heuteAda = (await ada.ruf('GET', '/heute')).json;
-    expect(heuteAda.gesendet).toMatchObject({ status: 'gehoert', wiederholungen: 2, lese_verbraucht_ms: 4321 });
+    // two passes after the first: three heard
+    expect(heuteAda.gesendet).toMatchObject({ status: 'gehoert', wiederholungen: 3, lese_verbraucht_ms: 4321 });
     expect(heuteAda.gesendet.offline_gemeldet_um).not.toBeNull();
   });
 

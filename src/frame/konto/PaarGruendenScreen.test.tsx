@@ -72,7 +72,7 @@ test('a name the server refuses leaves the form filled, with its text', async ()
   oeffnen('/paar-gruenden');
   await ausfuellen('Wir', 'A'.repeat(31), 'Bo');
   fireEvent.press(gruendenKnopf());
-  expect(await screen.findByText('"mein_name" muss 1 bis 30 Zeichen haben.')).toBeTruthy();
+  expect(await screen.findByText(t.fehlerCodes['spieler.name_ungueltig'])).toBeTruthy();
   expect(screen.getByDisplayValue('A'.repeat(31))).toBeTruthy();
   expect(screen.getByDisplayValue('Wir')).toBeTruthy();
   expect(await tokenLaden()).toBeNull();
