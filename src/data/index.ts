@@ -5,6 +5,8 @@ export * from './api/konfig';
 
 export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from './api/fehlerKlassen';
 export { absoluteUrl, basisUrl, type FehlerKoerper } from './api/anfrage';
+// instants the server sets, counted down against its time of the answer
+export { serverRestMs, serverZeitVon, type AntwortZeit } from './api/serverzeit';
 export { tokenLaden } from './api/geraetetoken';
 export * from './api/datensaetze';
 export * from './api/apiKonto';
@@ -24,6 +26,7 @@ export {
   verwendeAusgang,
   verwendeZugestellt,
   verwerfen,
+  vonAnderemKonto,
   wartend,
   zugestelltGesehen,
   zustellungAbonnieren,
@@ -94,3 +97,4 @@ export {
 } from './vorrat/archiv';
 export { nachmelden } from './ausgang/nachmelden';
 export { fremdeInhalteVergessen } from './speicher/fremdeInhalte';
+export { inhaltsEpoche } from './speicher/inhaltsEpoche';

@@ -170,6 +170,29 @@ describe('the device token', () => {
     expect(await d.tokenLaden()).toBe('tok-1');
   });
 
+  test.each([
+    ['this process joined a pair', () => d.tokenSpeichern('neu')],
+    ['another script context stored a newer token', async () => vorbelegen({ geraetetoken: 'neu' })],
+  ])('a late 401 to the old token keeps the newer one: %s', async (_, anmelden) => {
+    let angekommen!: () => void;
+    let freigeben!: () => void;
+    const da = new Promise<void>((r) => (angekommen = r));
+    const frei = new Promise<void>((r) => (freigeben = r));
+    server.behandlungSetzen(async () => {
+      angekommen();
+      await frei;
+      return abgelehnt;
+    });
+    const alt = fehlerVon(d.heute());
+    await da;
+    await anmelden();
+    freigeben();
+    expect(await alt).toBeInstanceOf(d.NichtAngemeldetFehler);
+    expect(letzte().kopf.authorization).toBe('Bearer tok-1');
+    expect(inhalt().geraetetoken).toBe('neu');
+    expect(await d.tokenLaden()).toBe('neu');
+  });
+
   test('a 401 is still reported as not signed in when deleting the token fails', async () => {
     server.behandlungSetzen(() => abgelehnt);
     schreibenScheitert(Infinity);

@@ -5,8 +5,9 @@ import { getCalendars } from 'expo-localization';
 import type { FehlerWerte } from '@/texts';
 
 import { ApiFehler, NetzFehler, NichtAngemeldetFehler } from './fehlerKlassen';
-import { tokenLaden, tokenLoeschen } from './geraetetoken';
+import { abgelehntenTokenLoeschen, tokenLaden } from './geraetetoken';
 import { buildEinstellungen } from './konfig';
+import { antwortZeitAnheften, antwortZeitNehmen } from './serverzeit';
 
 /** The local API server as a development build sees it (the emulator's address of the host). */
 export const ENTWICKLUNG_BASIS_URL = 'http://10.0.2.2:8787';
@@ -140,10 +141,11 @@ export async function anfrage<T>(b: AnfrageBeschreibung): Promise<T> {
   const zone = zeitzone();
   if (zone !== null) kopf['X-Zeitzone'] = zone;
 
+  let gesendet: string | null = null;
   if (!b.ohneToken) {
-    const token = await tokenLaden();
-    if (token === null) throw new NichtAngemeldetFehler('Kein Geraetetoken gespeichert');
-    kopf.Authorization = `Bearer ${token}`;
+    gesendet = await tokenLaden();
+    if (gesendet === null) throw new NichtAngemeldetFehler('Kein Geraetetoken gespeichert');
+    kopf.Authorization = `Bearer ${gesendet}`;
   }
 
   let body: Uint8Array<ArrayBuffer> | string | undefined;
@@ -168,10 +170,12 @@ export async function anfrage<T>(b: AnfrageBeschreibung): Promise<T> {
     } catch (e) {
       throw new NetzFehler(e);
     }
+    // the server's time of this answer, for `serverZeitVon`
+    const zeit = antwortZeitNehmen(antwort);
 
     if (antwort.status === 401) {
       const fehler = await fehlerKoerper(antwort);
-      if (!b.behalteTokenBei401) await tokenLoeschen().catch(() => undefined);
+      if (!b.behalteTokenBei401 && gesendet !== null) await abgelehntenTokenLoeschen(gesendet).catch(() => undefined);
       throw new NichtAngemeldetFehler(fehler.detail, fehler.code);
     }
     if (antwort.status < 200 || antwort.status > 299) {
@@ -189,7 +193,7 @@ export async function anfrage<T>(b: AnfrageBeschreibung): Promise<T> {
     }
     if (text.trim() === '') return undefined as T;
     try {
-      return JSON.parse(text) as T;
+      return JSON.parse(text, antwortZeitAnheften(zeit)) as T;
     } catch (e) {
       // a success page that is not the server's JSON: the server was not really reached
       throw new NetzFehler(e);

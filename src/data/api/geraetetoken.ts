@@ -29,6 +29,11 @@ function ausCache(): string | null {
   return cache.zustand === 'bekannt' ? cache.token : null;
 }
 
+/** The token this process holds now, without reading the store; null when none is known (yet). */
+export function tokenImCache(): string | null {
+  return ausCache();
+}
+
 /** The stored device token, or null. Reads the secure store only until the first answer. */
 export async function tokenLaden(): Promise<string | null> {
   if (cache.zustand === 'bekannt') {
@@ -86,4 +91,33 @@ export async function tokenLoeschen(): Promise<void> {
   ausstehend = null;
   cache = { zustand: 'fehlt' };
   await nacheinander(() => SecureStore.deleteItemAsync(SCHLUESSEL));
+}
+
+/**
+ * Forgets the token the server has refused, but only while it is still the
+ * device's token: a request sent before a join that is refused after it must
+ * not sign out the new account. The store is read as well, since another
+ * script context (the widget's task) may have stored a newer token since this
+ * process cached its own; that newer token then holds here too.
+ */
+export async function abgelehntenTokenLoeschen(abgelehnt: string): Promise<void> {
+  const ersetzt = () => cache.zustand === 'bekannt' && cache.token !== abgelehnt;
+  if (ersetzt()) return;
+  await nacheinander(async () => {
+    if (ersetzt()) return;
+    let gespeichert: string | null = null;
+    try {
+      gespeichert = await SecureStore.getItemAsync(SCHLUESSEL);
+    } catch {
+      // unreadable: the refused token is all this process knows
+    }
+    if (ersetzt()) return;
+    if (gespeichert && gespeichert !== abgelehnt) {
+      cache = { zustand: 'bekannt', token: gespeichert };
+      return;
+    }
+    if (ausstehend === abgelehnt) ausstehend = null;
+    cache = { zustand: 'fehlt' };
+    await SecureStore.deleteItemAsync(SCHLUESSEL);
+  });
 }

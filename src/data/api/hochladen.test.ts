@@ -13,7 +13,7 @@ import { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschrit
 let server: TestServer;
 // what the server side of the upload received, piece by piece
 let stuecke: Map<number, Buffer>;
-let stueckMax: number;
+let stueckMax: unknown;
 let beiStueck: (n: number) => Antwort | void;
 let beiAnkuendigung: () => void;
 
@@ -102,9 +102,14 @@ test.each([
   expect(server.anfragen).toHaveLength(0);
 });
 
-test('a server that allows smaller pieces than 8 MiB stops the upload after the announcement', async () => {
+test.each([
+  ['a piece size below 8 MiB', STUECK_BYTES - 1],
+  ['no piece size', undefined],
+  ['the piece size as text', String(STUECK_BYTES)],
+  ['a null piece size', null],
+])('a server that gives %s stops the upload after the announcement', async (_, max) => {
   dateiMit(10);
-  stueckMax = STUECK_BYTES - 1;
+  stueckMax = max;
   const e = await hochladenInStuecken(aufnahme(), 42, 'aufgabe', 'ton').catch((x: unknown) => x);
   expect(e).toEqual(new Error('Der Server erlaubt kleinere Stuecke als der Kontrakt (8 MB).'));
   expect(wege()).toEqual(['POST /aufgaben/42/medium']);

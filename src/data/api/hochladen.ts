@@ -54,7 +54,9 @@ export async function hochladenInStuecken(
   const stuecke = Math.ceil(groesse / STUECK_BYTES);
 
   const upload = await uploadBeginnen(aufgabeId, { bytes: groesse, stuecke, typ, zweck });
-  if (upload.stueck_max_bytes < STUECK_BYTES) {
+  // a missing or malformed size is no promise that 8 MiB pieces get through
+  const stueckMax: unknown = upload.stueck_max_bytes;
+  if (typeof stueckMax !== 'number' || !(stueckMax >= STUECK_BYTES)) {
     throw new Error('Der Server erlaubt kleinere Stuecke als der Kontrakt (8 MB).');
   }
 

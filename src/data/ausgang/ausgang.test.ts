@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 
 import { starteServer, type LaufenderServer } from '../../../devserver/main';
-import { AUFNAHME, beideBeantwortet, hochladen, hoeren, ok, paarGruenden, urteil, zustellen, type Paar } from '../../../devserver/testspiel';
+import { AUFNAHME, beideBeantwortet, geraet, hochladen, hoeren, ok, paarGruenden, urteil, zustellen, type Paar } from '../../../devserver/testspiel';
 import { extraSetzen } from '@test/doubles/constants';
 import { aenderungszeitSetzen, pfadVon, schreibenBrichtAb, schreibenScheitert } from '@test/doubles/fileSystem';
 import { lesenScheitert, vorbelegen } from '@test/doubles/secureStore';
@@ -54,6 +54,7 @@ type Ausgang = typeof import('./ausgang');
 type App = {
   a: Ausgang;
   u: typeof import('../vorrat/urteilVorrat');
+  token: typeof import('../api/geraetetoken');
   zustellungen: (Zustellung | null)[];
   /** The haptics this context played. */
   haptik: () => unknown[];
@@ -65,6 +66,7 @@ type App = {
 function app(): App {
   let a!: Ausgang;
   let u!: App['u'];
+  let token!: App['token'];
   let h!: typeof import('@/design/haptik');
   let haptik!: () => unknown[];
   let rtl!: App['rtl'];
@@ -75,6 +77,7 @@ function app(): App {
     rtl = () => kit;
     a = require('./ausgang');
     u = require('../vorrat/urteilVorrat');
+    token = require('../api/geraetetoken');
   });
   // the throttle window never hides a delivery here
   let t = 0;
@@ -83,7 +86,7 @@ function app(): App {
   h.haptik.staerkeBekanntSetzen();
   const zustellungen: (Zustellung | null)[] = [];
   a.zustellungAbonnieren((z) => zustellungen.push(z));
-  return { a, u, zustellungen, haptik, rtl };
+  return { a, u, token, zustellungen, haptik, rtl };
 }
 
 let server: LaufenderServer;
@@ -394,7 +397,7 @@ test('an entry made under another account is parked with its own reason and neve
   const ab = server.anfragen.length;
 
   await a.ausgangAbarbeiten();
-  await a.retry(alt);
+  await a.ausgangAbarbeiten();
 
   expect(wege(ab)).toEqual(['POST /aufgaben/N/antwort 200']);
   expect(a.ausgangStand().map((e) => e.schluessel)).toEqual([alt]);
@@ -402,6 +405,43 @@ test('an entry made under another account is parked with its own reason and neve
   expect(stillgelegt).toMatchObject({ status: 0, code: 'ausgang.fremdes_konto' });
   expect(require('../api/fehlerMeldung').fehlerCodeText(stillgelegt.code, stillgelegt.werte, stillgelegt.detail)).toMatch(/anderen Konto/);
   expect(neu).not.toBe(alt);
+});
+
+test('another account’s words are no queued words of the present pair, before and after a run parks them', async () => {
+  await paarAmGeraet();
+  await app().a.einreihen({ art: 'woerter', dateiUri: take(), ...woerterFelder });
+
+  await paarAmGeraet();
+  const { a, token, rtl } = app();
+  const { act, cleanup, renderHook } = rtl();
+  await a.ausgangLaden();
+  // the today screen reads the token before it shows anything
+  await token.tokenLaden();
+  const { result } = renderHook(() => a.useWordsQueued());
+  expect([result.current, a.wartend()]).toEqual([false, 0]);
+
+  await act(() => a.ausgangAbarbeiten());
+  expect(a.ausgangStand()[0]!.stillgelegt?.code).toBe('ausgang.fremdes_konto');
+  expect(a.vonAnderemKonto(a.ausgangStand()[0]!)).toBe(true);
+  expect([result.current, a.wartend()]).toEqual([false, 0]);
+  cleanup();
+});
+
+test('back in the same pair with a backup code: a retry takes the parked entry over and delivers it', async () => {
+  const p = await paarAmGeraet();
+  const aufgabeId = await gehoertVonAda(p);
+  const alt = await app().a.einreihen({ art: 'antwort_text', aufgabeId, woerter: W });
+  const { code } = await ok(p.ada.ruf('POST', '/einladungen/eigen'));
+  const zurueck = await ok(geraet(server).ruf('POST', '/beitritt', { code, geraet_bezeichnung: null, sprache: 'de', anrede: 'sie' }));
+  vorbelegen({ geraetetoken: zurueck.geraetetoken });
+
+  const { a } = app();
+  await a.ausgangAbarbeiten();
+  expect(a.ausgangStand()[0]!.stillgelegt?.code).toBe('ausgang.fremdes_konto');
+  const ab = server.anfragen.length;
+  await a.retry(alt);
+  expect(wege(ab)).toEqual(['POST /aufgaben/N/antwort 200']);
+  expect(a.ausgangStand()).toEqual([]);
 });
 
 test('a secure store that cannot be read yet stops the run; the entry waits at its stage', async () => {

@@ -15,7 +15,7 @@ import type { Medientyp, MediumId, UrteilPosition, Zeitpunkt } from '../api/date
 import { ausDemDauerspeicher, verwaisteAufraeumen } from '../speicher/dauerspeicher';
 import { ApiFehler, NetzFehler, UploadVerworfen } from '../api/fehlerKlassen';
 import { CODE_FREMDES_KONTO } from '../api/fehlerMeldung';
-import { tokenLaden } from '../api/geraetetoken';
+import { tokenImCache, tokenLaden } from '../api/geraetetoken';
 import { hochladenInStuecken } from '../api/hochladen';
 import { istKennung, kennungText } from '../api/kennung';
 import { mitSperre, type SperreAuffrischen } from '../speicher/sperre';
@@ -189,11 +189,32 @@ export function ausgangLaden(): Promise<void> {
 
 // ---- the account an entry belongs to ---------------------------------------------------
 
+let letzteMarke: { token: string; marke: string } | null = null;
+
+function markeVon(token: string): string {
+  if (letzteMarke?.token !== token) {
+    letzteMarke = { token, marke: createHash('sha256').update(`quendolin-konto\n${token}`).digest('hex') };
+  }
+  return letzteMarke.marke;
+}
+
 /** A digest of the stored device token, or null without one. Fails when the secure store cannot be read. */
 async function kontoMarke(): Promise<string | null> {
   const token = await tokenLaden();
-  if (token === null) return null;
-  return createHash('sha256').update(`quendolin-konto\n${token}`).digest('hex');
+  return token === null ? null : markeVon(token);
+}
+
+/**
+ * Whether an entry was made under another account than the one signed in
+ * now, as far as this process knows: parked as such by a run, or marked with
+ * another token's digest. Such entries are no own words or answers of the
+ * present pair.
+ */
+export function vonAnderemKonto(e: Ausgangseintrag): boolean {
+  if (e.stillgelegt?.code === CODE_FREMDES_KONTO) return true;
+  if (typeof e.konto !== 'string') return false;
+  const token = tokenImCache();
+  return token !== null && markeVon(token) !== e.konto;
 }
 
 function fremdesKonto(): Stillgelegt {
@@ -249,10 +270,24 @@ export async function einreihen(neu: NeuerAusgangseintrag): Promise<string> {
   return eintrag.schluessel;
 }
 
-/** Lets a parked entry wait again at its stage, then delivers. */
+/**
+ * Lets a parked entry wait again at its stage, then delivers. An entry parked
+ * as another account's is taken over by the account signed in now: the user
+ * asked for it (coming back to the same pair gives a new token, so their own
+ * entries would otherwise stay parked for good).
+ */
 export async function retry(schluessel: string): Promise<void> {
   await ausgangLaden();
-  await aendern(schluessel, { stillgelegt: undefined, lastError: undefined });
+  const teil: Partial<Ausgangseintrag> = { stillgelegt: undefined, lastError: undefined };
+  if (finden(schluessel)?.stillgelegt?.code === CODE_FREMDES_KONTO) {
+    try {
+      teil.konto = (await kontoMarke()) ?? undefined;
+    } catch {
+      // the store cannot be read yet: the run parks it again
+      delete teil.konto;
+    }
+  }
+  await aendern(schluessel, teil);
   await ausgangAbarbeiten();
 }
 
@@ -299,6 +334,9 @@ async function vorSchritt(schluessel: string, auffrischen: SperreAuffrischen): P
 }
 
 const istKonflikt = (f: unknown) => f instanceof ApiFehler && f.status === 409;
+/** The conflict that means the verdict is in already: its code, or a 409 without any. */
+const istSchonBewertet = (f: unknown) =>
+  istKonflikt(f) && ((f as ApiFehler).code === null || (f as ApiFehler).code === 'urteil.bereits_bewertet');
 
 /** The own task for a words entry: created, or on 409 the one the day state names. */
 async function eigeneAufgabe(aufgenommenAm: Zeitpunkt | undefined): Promise<number> {
@@ -324,8 +362,8 @@ async function abarbeiten(schluessel: string, auffrischen: SperreAuffrischen): P
     try {
       await urteilen(id, { positionen: e.positionen ?? [] });
     } catch (f) {
-      if (!istKonflikt(f)) throw f;
-      // judged already
+      // only "already judged" drops it quietly; any other conflict is parked with its text
+      if (!istSchonBewertet(f)) throw f;
       await entfernen(schluessel);
       await urteilVorratVerwerfen(id);
       return 'weiter';
@@ -452,20 +490,20 @@ export function ausgangStand(): readonly Ausgangseintrag[] {
   return liste;
 }
 
-/** The number of entries that wait (are not parked). */
+/** The number of entries of the signed-in account that wait (are not parked). */
 export function wartend(): number {
-  return liste.filter((e) => !e.stillgelegt).length;
+  return liste.filter((e) => !e.stillgelegt && !vonAnderemKonto(e)).length;
 }
 
 function woerterDrin(): boolean {
-  return liste.some((e) => e.art === 'woerter');
+  return liste.some((e) => e.art === 'woerter' && !vonAnderemKonto(e));
 }
 
 export function verwendeAusgang(): readonly Ausgangseintrag[] {
   return useSyncExternalStore(listenHoerer.abonnieren, ausgangStand, ausgangStand);
 }
 
-/** True while own words wait or are parked in the outbox. */
+/** True while own words of the signed-in account wait or are parked in the outbox. */
 export function useWordsQueued(): boolean {
   return useSyncExternalStore(listenHoerer.abonnieren, woerterDrin, woerterDrin);
 }

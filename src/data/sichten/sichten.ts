@@ -46,11 +46,18 @@ function dateiVon(stamm: SichtStamm): string | null {
   return doc === null ? null : pfad(doc, `${stamm}.json`);
 }
 
-/** Writes the view's copy, then tells the view's listeners. Never fails. */
-export async function sichtSichern<S extends SichtStamm>(stamm: S, daten: SichtDaten[S]): Promise<void> {
+/**
+ * Writes the view's copy, then tells the view's listeners. Never fails.
+ * `epoche` is the content epoch read before the fetch began: a fetch that a
+ * wipe overtook stores nothing.
+ */
+export async function sichtSichern<S extends SichtStamm>(
+  stamm: S,
+  daten: SichtDaten[S],
+  epoche: number = inhaltsEpoche(),
+): Promise<void> {
   const uri = dateiVon(stamm);
   if (uri === null) return;
-  const epoche = inhaltsEpoche();
   let geschrieben = false;
   await nachReihe(stamm, async () => {
     if (epoche !== inhaltsEpoche()) return;

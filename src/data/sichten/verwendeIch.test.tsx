@@ -8,11 +8,12 @@ import { testServerStarten, type Antwort, type TestServer } from '@test/httpServ
 
 import type { Ich } from '../api/datensaetze';
 import { tokenLaden, tokenSpeichern } from '../api/geraetetoken';
+import { fremdeInhalteVergessen } from '../speicher/fremdeInhalte';
 import { SICHT, sichtLesen, sichtSichern } from './sichten';
 import { verwendeIch } from './verwendeIch';
 
 let server: TestServer;
-let antwort: () => Antwort;
+let antwort: () => Antwort | Promise<Antwort>;
 let hook: ReturnType<typeof verwendeIch>;
 
 const ich = (name: string) => ({ spieler: { name }, partner: { name: 'Ada', anrede: 'sie' } }) as Ich;
@@ -97,4 +98,48 @@ test('a load asked for while one runs is dropped; each new focus loads again', a
   await act(async () => hook.neuLaden());
   await ruhe();
   expect(hook.neuLaden).toBe(neuLaden);
+});
+
+/** An answer that waits until `frei` is called; `da` resolves once the request has arrived. */
+function gehalten(wert: Antwort) {
+  let frei!: () => void;
+  let angekommen!: () => void;
+  const da = new Promise<void>((r) => (angekommen = r));
+  const tor = new Promise<void>((r) => (frei = r));
+  return {
+    da,
+    frei,
+    antwort: async () => {
+      angekommen();
+      await tor;
+      return wert;
+    },
+  };
+}
+
+test('a load asked for after a write runs on its own; what the earlier load brings is dropped', async () => {
+  const alt = gehalten({ json: ich('Ada alt') });
+  antwort = alt.antwort;
+  zeigen();
+  await act(() => alt.da);
+
+  // the name was saved meanwhile; the earlier answer still carries the old one and arrives last
+  antwort = () => ({ json: ich('Ada neu') });
+  await act(async () => hook.neuLaden('nachAenderung'));
+  alt.frei();
+  await ruhe();
+  expect(ichAnfragen()).toBe(2);
+  expect(screen.getByText('Ada neu')).toBeTruthy();
+  expect((await sichtLesen(SICHT.ich))?.daten.spieler.name).toBe('Ada neu');
+});
+
+test('a load that a wipe overtook stores no copy of the former account', async () => {
+  const alt = gehalten({ json: ich('Frühere') });
+  antwort = alt.antwort;
+  zeigen();
+  await act(() => alt.da);
+  await fremdeInhalteVergessen();
+  alt.frei();
+  await ruhe();
+  expect(await sichtLesen(SICHT.ich)).toBeNull();
 });

@@ -127,6 +127,16 @@ describe.each(SPEICHER)('$name', (s) => {
     expect(fs.readFileSync(pfadVon(pfad(ort, kopie!)), 'utf8')).toBe(text);
   });
 
+  test('the cleaned list is written back, so the next start sets nothing aside again', async () => {
+    schreiben(s, JSON.stringify([s.element(3), null, s.element(1)]));
+    await s.laden();
+    jest.resetModules();
+    await s.laden();
+    expect(s.ids().sort()).toEqual([1, 3]);
+    expect(JSON.parse(inhalt(s))).toHaveLength(2);
+    expect(beiseite(s)).toHaveLength(1);
+  });
+
   test('a clean list leaves nothing aside', async () => {
     schreiben(s, JSON.stringify([s.element(1)]));
     await s.laden();

@@ -9,27 +9,30 @@ export type ListenDatei<T> =
   | { zustand: 'unbrauchbar' }
   | { zustand: 'ok'; elemente: T[] };
 
-/** Keeps a damaged file's content under a name of its own, so nothing in it is overwritten. */
-async function aufheben(uri: string, verschieben: boolean): Promise<void> {
-  if (verschieben && (await beiseiteLegen(uri)) !== null) return;
+/** Keeps a damaged file's content under a name of its own, so nothing in it is overwritten. True when kept. */
+async function aufheben(uri: string, verschieben: boolean): Promise<boolean> {
+  if (verschieben && (await beiseiteLegen(uri)) !== null) return true;
   try {
     await kopieren(uri, `${uri}.defekt-${Date.now()}`);
+    return true;
   } catch {
     // nothing more can be done for it
+    return false;
   }
 }
 
 /**
  * Reads a list file and keeps the elements `gueltig` accepts. A file that is
  * no list is moved aside; a list with elements that had to be dropped is
- * copied aside before the store rewrites it.
+ * copied aside once and then written back without them, so the next start
+ * finds it clean.
  */
 export async function listeLesen<T>(uri: string, gueltig: (e: unknown) => e is T): Promise<ListenDatei<T>> {
   const datei = await jsonLesen(uri);
   if (datei.zustand === 'fehlt') return datei;
   if (datei.zustand === 'ok' && Array.isArray(datei.wert)) {
     const elemente = (datei.wert as unknown[]).filter(gueltig);
-    if (elemente.length < datei.wert.length) await aufheben(uri, false);
+    if (elemente.length < datei.wert.length && (await aufheben(uri, false))) await listeSchreiben(uri, elemente);
     return { zustand: 'ok', elemente };
   }
   await aufheben(uri, true);
