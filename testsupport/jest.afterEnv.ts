@@ -11,6 +11,10 @@ import { sicherSpeicherZuruecksetzen } from './doubles/secureStore';
 import { androidWidgetZuruecksetzen } from './doubles/androidWidget';
 import { dialogZuruecksetzen } from './doubles/dialog';
 import { teilenZuruecksetzen } from './doubles/share';
+import { audioZuruecksetzen } from './doubles/audio';
+import { kameraZuruecksetzen } from './doubles/kamera';
+import { videoZuruecksetzen } from './doubles/video';
+import { speechZuruecksetzen } from './doubles/speech';
 
 beforeEach(() => {
   sicherSpeicherZuruecksetzen();
@@ -25,6 +29,10 @@ beforeEach(() => {
   androidWidgetZuruecksetzen();
   teilenZuruecksetzen();
   dialogZuruecksetzen();
+  audioZuruecksetzen();
+  kameraZuruecksetzen();
+  videoZuruecksetzen();
+  speechZuruecksetzen();
 });
 
 afterAll(() => {

@@ -43,6 +43,21 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   default: require('./doubles/kleineModule').ExpoIntentLauncher,
 }));
 
+// The native halves of the media modules; their JavaScript runs for real.
+jest.mock('expo-audio/build/AudioModule', () => ({ __esModule: true, default: require('./doubles/audio').ExpoAudio }));
+jest.mock('expo-camera/build/ExpoCamera', () => ({ __esModule: true, default: require('./doubles/kamera').ExpoCameraView }));
+jest.mock('expo-camera/build/ExpoCameraManager', () => ({
+  __esModule: true,
+  default: require('./doubles/kamera').ExpoCameraManager,
+}));
+jest.mock('expo-video/build/NativeVideoModule', () => ({ __esModule: true, default: require('./doubles/video').ExpoVideo }));
+jest.mock('expo-video/build/NativeVideoView', () => ({
+  __esModule: true,
+  default: require('./doubles/video').VideoAnsicht,
+  NativeTextureVideoView: require('./doubles/video').VideoAnsicht,
+}));
+jest.mock('expo-speech/build/ExponentSpeech', () => ({ __esModule: true, default: require('./doubles/speech').ExpoSpeech }));
+
 // React Native's share sheet and alert dialog.
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeShareModule', () => ({
   __esModule: true,
