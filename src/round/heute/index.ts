@@ -1,1 +1,19 @@
-export {};
+// The today screen's data, its due step and the cards and menu it is built from.
+export { verwendeAngemeldet, type Anmeldung } from './verwendeAngemeldet';
+export { verwendeHeute, type HeuteStand } from './verwendeHeute';
+export { verwendeWoche, type WochenStand } from './verwendeWoche';
+export {
+  findDue,
+  heroHas,
+  ownDayIs,
+  NEXT_ROUND_RECORDER,
+  type DueAction,
+  type DueItem,
+  type DueSource,
+} from './findDue';
+export { useDue } from './useDue';
+export { NowDueCard, type NowDueCardProps } from './NowDueCard';
+export { NextRoundCard, type NextRound, type NextRoundCardProps } from './NextRoundCard';
+export { AusgangKarte } from './AusgangKarte';
+export { MenuButton, type MenuButtonProps } from './MenuButton';
+export { Sidebar, panelBreite, type SidebarProps } from './Sidebar';

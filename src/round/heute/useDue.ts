@@ -1,0 +1,12 @@
+// The step due now, for a screen: follows the outbox and the app language.
+import { useWordsQueued, type Heute } from '@/data';
+import { verwendeSprache, verwendeTexte, type Person } from '@/texts';
+
+import { findDue, type DueItem } from './findDue';
+
+export function useDue(heute: Heute | null, partner: Person | null, offline: boolean): DueItem | null {
+  const woerterWarten = useWordsQueued();
+  const t = verwendeTexte();
+  const sprache = verwendeSprache();
+  return findDue(heute, partner, offline, woerterWarten, t, sprache);
+}

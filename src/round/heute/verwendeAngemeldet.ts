@@ -1,0 +1,40 @@
+// Whether this device holds a device token; without one the join screen takes over.
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { tokenLaden } from '@/data';
+
+export type Anmeldung = 'unbekannt' | 'angemeldet' | 'nicht_angemeldet';
+
+export function verwendeAngemeldet(): Anmeldung {
+  const [stand, setStand] = useState<Anmeldung>('unbekannt');
+  const router = useRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+
+  useEffect(() => {
+    let da = true;
+    tokenLaden().then(
+      (token) => {
+        if (!da) return;
+        if (token === null) {
+          setStand('nicht_angemeldet');
+          routerRef.current.replace('/beitreten');
+        } else {
+          setStand('angemeldet');
+        }
+      },
+      () => {
+        // The store may still be locked after a reboot. Nothing says the token
+        // is gone, so the screen goes on: its own fetch shows the failure and
+        // reads the store again on the next try.
+        if (da) setStand('angemeldet');
+      },
+    );
+    return () => {
+      da = false;
+    };
+  }, []);
+
+  return stand;
+}

@@ -1,0 +1,140 @@
+// The day state for a screen: fetched on focus, on the way back to the
+// foreground, on every push and on request, with the stored copy while the
+// server cannot be reached.
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import {
+  NetzFehler,
+  SICHT,
+  fehlerMeldung,
+  fremdeInhalteVergessen,
+  heute,
+  istNichtAngemeldet,
+  sichtLesen,
+  sichtSichern,
+  urteilAuffuellen,
+  vorratNachHeute,
+  type Heute,
+  type Zeitpunkt,
+} from '@/data';
+import { beiPushEingang } from '@/frame';
+import { widgetStandMelden } from '@/widget';
+
+import { nebenbei } from './nebenbei';
+
+export type HeuteStand = {
+  daten: Heute | null;
+  /** True until the first fetch has ended, whatever its outcome. */
+  laedt: boolean;
+  /** True while a fetch asked for with `neuLaden` runs. */
+  aktualisiert: boolean;
+  fehler: string | null;
+  neuLaden: () => void;
+  /** When the stored copy on display was fetched; null while the data is live. */
+  standVon: Zeitpunkt | null;
+};
+
+/** Work that follows a successful fetch; none of it may reach the screen. */
+function nachErfolg(h: Heute): void {
+  nebenbei(() => sichtSichern(SICHT.heute, h));
+  nebenbei(() => widgetStandMelden(h));
+  nebenbei(() => vorratNachHeute(h));
+  const eigen = h.gesendet;
+  if (eigen) nebenbei(() => urteilAuffuellen(eigen, h.tag));
+}
+
+export function verwendeHeute(): HeuteStand {
+  const [daten, setDaten] = useState<Heute | null>(null);
+  const [laedt, setLaedt] = useState(true);
+  const [aktualisiert, setAktualisiert] = useState(false);
+  const [fehler, setFehler] = useState<string | null>(null);
+  const [standVon, setStandVon] = useState<Zeitpunkt | null>(null);
+
+  const router = useRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const datenRef = useRef<Heute | null>(null);
+  const belegt = useRef(false);
+  const da = useRef(true);
+
+  useEffect(() => {
+    da.current = true;
+    return () => {
+      da.current = false;
+    };
+  }, []);
+
+  const holen = useCallback(async (aufWunsch: boolean): Promise<void> => {
+    // one fetch at a time; a request meanwhile is dropped, not queued
+    if (belegt.current) return;
+    belegt.current = true;
+    if (aufWunsch) setAktualisiert(true);
+    try {
+      const h = await heute();
+      if (!da.current) return;
+      datenRef.current = h;
+      setDaten(h);
+      setFehler(null);
+      setStandVon(null);
+      nachErfolg(h);
+    } catch (f) {
+      if (!da.current) return;
+      if (istNichtAngemeldet(f)) {
+        fremdeInhalteVergessen().catch(() => {});
+        routerRef.current.replace('/beitreten');
+        return;
+      }
+      if (f instanceof NetzFehler) {
+        const kopie = await sichtLesen(SICHT.heute);
+        if (!da.current) return;
+        if (kopie) {
+          if (datenRef.current === null) {
+            datenRef.current = kopie.daten;
+            setDaten(kopie.daten);
+          }
+          setStandVon(kopie.geholtAm);
+          setFehler(null);
+          return;
+        }
+      }
+      setFehler(fehlerMeldung(f));
+    } finally {
+      belegt.current = false;
+      if (da.current) {
+        setLaedt(false);
+        setAktualisiert(false);
+      }
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      holen(false);
+      // only a real trip to the background counts, not a dialog or the shade
+      let imHintergrund = false;
+      let lauscht = true;
+      const abo = AppState.addEventListener('change', (stand) => {
+        if (!lauscht) return;
+        if (stand === 'background') imHintergrund = true;
+        else if (stand === 'active' && imHintergrund) {
+          imHintergrund = false;
+          holen(false);
+        }
+      });
+      return () => {
+        lauscht = false;
+        abo?.remove();
+      };
+    }, [holen]),
+  );
+
+  useEffect(() => beiPushEingang(() => void holen(false)), [holen]);
+
+  const neuLaden = useCallback(() => {
+    void holen(true);
+  }, [holen]);
+
+  return { daten, laedt, aktualisiert, fehler, neuLaden, standVon };
+}
