@@ -228,7 +228,8 @@ function erwartet(art: AusgangsArt, stand: AusgangsStand, fehler: string): Ausga
     case '503':
       return { weg: false, gemeldet: null, stand, lastError: Number(fehler), weiter: false };
     case '409':
-      return art === 'urteil' ? { weg: true, gemeldet: null, weiter: true } : geparkt(409, { werte: { n: 1 } });
+      // a verdict is dropped quietly only for "already judged", see below
+      return geparkt(409, { werte: { n: 1 } });
     case '401':
       return geparkt(401, {});
     default:
@@ -280,6 +281,28 @@ test.each(TABELLE)(
     if (e.dateiUri) expect(gibt(e.dateiUri)).toBe(!soll.weg);
   },
 );
+
+test.each([
+  ['the code "already judged"', { detail: 'Das Urteil steht schon.', code: 'urteil.bereits_bewertet' }],
+  ['no code at all', { detail: 'Konflikt' }],
+])('a verdict answered with 409 and %s is dropped without a notice, with its stock entry', async (_, koerper) => {
+  const p = await paarAmGeraet();
+  const aufgabeId = (await beideBeantwortet(p)).vonAda;
+  const e = eintrag({ art: 'urteil', aufgabeId, positionen: positionen('treffer', 'treffer', 'fehlt', 'fehlt', 'verdreht') });
+  legeAb([e]);
+  fs.mkdirSync(pfadVon(pfad(doc(), 'urteil')), { recursive: true });
+  fs.writeFileSync(pfadVon(pfad(doc(), 'urteil', 'urteil.json')), JSON.stringify([{ aufgabeId, woerter: W, uri: null }]));
+  server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/aufgaben/*/urteil', art: { typ: 'status', status: 409, koerper } });
+  const { a, u, zustellungen, haptik } = app();
+  await u.urteilVorratLaden();
+  await a.ausgangLaden();
+
+  await a.ausgangAbarbeiten();
+
+  expect(a.ausgangStand()).toEqual([]);
+  expect([zustellungen, haptik()]).toEqual([[], []]);
+  expect(u.urteilVorratFuer(aufgabeId)).toBeNull();
+});
 
 // ---- the run over several entries ---------------------------------------------------------
 
