@@ -1,0 +1,70 @@
+// What a drawing decides before it draws: today's date, the size class, the
+// step to show and whether the record is too old to trust.
+import { sprache, texte, type Person, type Texte } from '@/texts';
+
+import { aktualisiertMs, tagVon } from './lesen';
+import type { WidgetStand } from './stand';
+import { naechsterSchritt, type WidgetSchritt } from './wortlaut';
+
+export type Zuschnitt = 'klein' | 'mittel' | 'gross';
+
+/** A day part older than this is shown with the time it was built. */
+export const ALT_NACH_MS = 5_400_000;
+
+const TAG = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Today's local calendar day as YYYY-MM-DD, or "" when it cannot be told. */
+export function heutigerTag(): string {
+  const jetzt = new Date();
+  try {
+    // the Swedish locale writes dates as YYYY-MM-DD
+    const text = new Intl.DateTimeFormat('sv-SE', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(jetzt);
+    if (TAG.test(text)) return text;
+  } catch {
+    // below
+  }
+  // an engine without that locale formats otherwise; the local date is the same day
+  const jahr = jetzt.getFullYear();
+  if (!Number.isFinite(jahr)) return '';
+  const zwei = (n: number) => String(n).padStart(2, '0');
+  return `${String(jahr).padStart(4, '0')}-${zwei(jetzt.getMonth() + 1)}-${zwei(jetzt.getDate())}`;
+}
+
+/** The main widget's layout for the height the host reports (dp). */
+export function zuschnittFuer(hoehe: number | null | undefined): Zuschnitt {
+  if (typeof hoehe !== 'number' || Number.isNaN(hoehe) || hoehe < 150) return 'klein';
+  return hoehe < 260 ? 'mittel' : 'gross';
+}
+
+/** Whether the record's day is today. */
+export function istVonHeute(stand: WidgetStand, heute: string): boolean {
+  return heute !== '' && tagVon(stand) === heute;
+}
+
+/** The step to show and the record it may be worded from (null when there is none of today). */
+export function schrittFuer(
+  stand: WidgetStand | null,
+  partner: Person | null,
+  t: Texte,
+  heute: string = heutigerTag(),
+): { schritt: WidgetSchritt; nutzbar: WidgetStand | null } {
+  const w = t.widget;
+  if (stand === null) return { schritt: { titel: w.leer, zeile: w.leerZeile, route: null, ton: 'ruhig' }, nutzbar: null };
+  if (!istVonHeute(stand, heute)) {
+    return { schritt: { titel: w.veraltet, zeile: w.veraltetZeile, route: null, ton: 'ruhig' }, nutzbar: null };
+  }
+  return { schritt: naechsterSchritt(stand, partner, t, sprache()), nutzbar: stand };
+}
+
+/** What every drawing starts from: the texts of the process's language, today, the step and the usable record. */
+export function zeichenGrund(stand: WidgetStand | null, partner: Person | null) {
+  const t = texte(sprache());
+  const heute = heutigerTag();
+  return { t, heute, ...schrittFuer(stand, partner, t, heute) };
+}
+
+/** Whether the record's build time is unreadable or more than 90 minutes ago. */
+export function standIstAlt(stand: WidgetStand, jetzt: number = Date.now()): boolean {
+  const ms = aktualisiertMs(stand);
+  return ms === null || jetzt - ms > ALT_NACH_MS;
+}
