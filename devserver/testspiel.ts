@@ -122,3 +122,25 @@ export async function runde(p: Paar, urteilAda = urteil('treffer', 'treffer', 't
   await ok(p.bo.ruf('PUT', `/aufgaben/${vonBo}/urteil`, urteilBo));
   return { vonAda, vonBo };
 }
+
+export type Rundenplan = {
+  woerterAda?: string[];
+  woerterBo?: string[];
+  /** Ada's verdict on Bo's answer to her words; all hits when absent. */
+  urteilAda?: ReturnType<typeof urteil>;
+  urteilBo?: ReturnType<typeof urteil>;
+};
+
+/** A whole round with chosen words and verdicts; gives the two task ids. */
+export async function rundeMit(p: Paar, plan: Rundenplan) {
+  const alle = urteil('treffer', 'treffer', 'treffer', 'treffer', 'treffer');
+  const vonAda = await zustellen(p.ada, plan.woerterAda);
+  const vonBo = await zustellen(p.bo, plan.woerterBo);
+  await hoeren(p.bo, vonAda);
+  await hoeren(p.ada, vonBo);
+  await tippen(p.bo, vonAda);
+  await tippen(p.ada, vonBo);
+  await ok(p.ada.ruf('PUT', `/aufgaben/${vonAda}/urteil`, plan.urteilAda ?? alle));
+  await ok(p.bo.ruf('PUT', `/aufgaben/${vonBo}/urteil`, plan.urteilBo ?? alle));
+  return { vonAda, vonBo };
+}

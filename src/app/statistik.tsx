@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { StatistikScreen } from '@/lookback';
 
-export default function Statistik() {
-  return <TitelBildschirm pfad="/statistik" />;
-}
+export default StatistikScreen;

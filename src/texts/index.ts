@@ -5,5 +5,6 @@ export { texte, verwendeTexte } from './texte';
 export { ANREDEN, anredeOderStandard, istAnrede, nenne } from './nennen';
 export type { Anrede, Person } from './nennen';
 export { jahrWennFremd, tagKurz, tagLang, zeitpunktKurz } from './datum';
+export { eineNachkommastelle } from './formen';
 export { fehlerCodeEintrag } from './fehlerCodes';
 export type { Abschnitt, FehlerCode, FehlerCodeTexte, FehlerWerte, Texte, Wochentage } from './typ';
