@@ -1,8 +1,9 @@
 // The rules that play out over days and time zones: the pair's day and the next
-// round, the catch-up day, streaks and the week's decision, reading visits, and
-// an answer that arrives before its offline listening report.
+// round, the catch-up day, streaks and the week's decision, reading visits, an
+// answer that arrives before its offline listening report, the count of passes,
+// a task created again and the attempts of an answer.
 import { starteServer, type LaufenderServer } from './main';
-import { AUFNAHME, hochladen, hoeren, ok, paarGruenden, runde, tippen, urteil, zustellen, type Paar } from './testspiel';
+import { AUFNAHME, beideBeantwortet, hochladen, hoeren, ok, paarGruenden, runde, tippen, urteil, zustellen, type Paar } from './testspiel';
 
 let server: LaufenderServer;
 afterEach(() => server?.schliessen());
@@ -204,12 +205,7 @@ test('every accepted answer is a further attempt, the same words too', async () 
 
 test('a round that closed with one side unjudged is no one\'s day, in the history and the week', async () => {
   const p = await paarAm('2025-03-05T10:00:00Z');
-  const vonBo = await zustellen(p.bo);
-  const vonAda = await zustellen(p.ada);
-  await hoeren(p.ada, vonBo);
-  await hoeren(p.bo, vonAda);
-  await tippen(p.ada, vonBo);
-  await tippen(p.bo, vonAda);
+  const { vonAda } = await beideBeantwortet(p);
   // Ada gives Bo his 10 points; Bo never judges Ada's answer
   await ok(p.ada.ruf('PUT', `/aufgaben/${vonAda}/urteil`, alle('treffer')));
   server.uhr.vorstellen(TAG);
