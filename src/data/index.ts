@@ -15,7 +15,7 @@ export * from './api/apiAufgaben';
 export { CODE_FREMDES_KONTO, fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './api/fehlerMeldung';
 export { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschritt } from './api/hochladen';
 export { mitSperre, SPERRE_HOECHSTALTER_MS, type SperreAuffrischen } from './speicher/sperre';
-export { ausDemDauerspeicher, inDenDauerspeicher, verwaisteAufraeumen } from './speicher/dauerspeicher';
+export { ausDemDauerspeicher, inDenDauerspeicher, ordnerAufraeumen, verwaisteAufraeumen } from './speicher/dauerspeicher';
 export {
   ausgangAbarbeiten,
   ausgangLaden,

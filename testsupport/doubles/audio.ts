@@ -222,7 +222,7 @@ function recorderKlasse() {
       const fehler = art === 'fehler' || !lief;
       if (art === 'still') return;
       // Android reports the end on its main queue, after the call has returned
-      queueMicrotask(() =>
+      void Promise.resolve().then(() =>
         this.emit('recordingStatusUpdate', {
           id: this.id,
           isFinished: true,

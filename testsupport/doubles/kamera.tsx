@@ -146,7 +146,7 @@ function KameraAnsicht(props: Record<string, unknown>, ref: Ref<unknown>) {
     },
     stopRecording() {
       k.stopps += 1;
-      if (zustand().stopLiefert && laufende.has(k)) queueMicrotask(() => laufende.has(k) && k.liefern());
+      if (zustand().stopLiefert && laufende.has(k)) void Promise.resolve().then(() => laufende.has(k) && k.liefern());
     },
     toggleRecording() {},
     takePicture() {

@@ -85,7 +85,7 @@ export const ExpoSpeech = {
   speak(id: string, text: string, optionen: Record<string, unknown>): void {
     const a: Aeusserung = { id, text, optionen: { ...optionen }, stand: 'offen' };
     zustand().aeusserungen.push(a);
-    if (zustand().automatisch) queueMicrotask(() => a.stand === 'offen' && beenden('fertig', 'Exponent.speakingDone', a));
+    if (zustand().automatisch) void Promise.resolve().then(() => a.stand === 'offen' && beenden('fertig', 'Exponent.speakingDone', a));
   },
   async stop(): Promise<void> {
     zustand().stopps += 1;

@@ -76,6 +76,11 @@ function vergleichbar(uri: string): string {
 export async function verwaisteAufraeumen(behalten: readonly string[], alterMs = VERWAIST_AB_MS): Promise<number> {
   const ordner = dauerspeicherOrdner();
   if (ordner === null) return 0;
+  return ordnerAufraeumen(ordner, behalten, alterMs);
+}
+
+/** The same sweep for another folder of takes (its address ending in "/"). */
+export async function ordnerAufraeumen(ordner: string, behalten: readonly string[], alterMs = VERWAIST_AB_MS): Promise<number> {
   const bleibt = new Set(behalten.map(vergleichbar));
   const grenze = Date.now() - alterMs;
   let geloescht = 0;

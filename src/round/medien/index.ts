@@ -11,7 +11,8 @@
  * - `verwendeTonRecorder(beiSelbstEnde?)`: a recorder hook with `starten()`,
  *   `stoppen()` (resolves with `{ uri, fehler }` from the recorder's status, or
  *   `{ uri: null, fehler: null }` when no status came within
- *   `TON_STATUS_WARTEN_MS`) and `dateiUri()`. Takes go to "<document>/Audio/".
+ *   `TON_STATUS_WARTEN_MS`) and `dateiUri()`. Takes go to `tonAufnahmeOrdner()`,
+ *   "<document>/Audio/".
  * - `Kamera` (props `ref`, `onBereit`, `style`): the front-camera preview, 720p
  *   at 2 Mbit/s; its `KameraHandle` has `aufnehmen({ maxSekunden })`
  *   (resolves with the file or null, rejects on a failed recording) and `stoppen()`.
@@ -55,7 +56,7 @@
  */
 export { mikrofonErlauben, kameraErlauben, kameraMikrofonErlauben, videoErlaubtLesen, mikrofonErlaubtLesen } from './erlaubnis';
 export { audioModusSetzen, type AudioModus } from './audioModus';
-export { verwendeTonRecorder, TON_STATUS_WARTEN_MS, type TonEnde, type TonRecorder } from './tonRecorder';
+export { verwendeTonRecorder, tonAufnahmeOrdner, TON_STATUS_WARTEN_MS, type TonEnde, type TonRecorder } from './tonRecorder';
 export { Kamera, type KameraHandle, type KameraProps } from './Kamera';
 export { verwendeTonPlayer, type TonPlayer, type TonStatus } from './tonPlayer';
 export {

@@ -6,7 +6,15 @@
 import { RecordingPresets, useAudioRecorder, type RecordingOptions, type RecordingStatus } from 'expo-audio';
 import { useMemo, useRef } from 'react';
 
+import { dokumentOrdner, pfad } from '@/data';
+
 const OPTIONEN: RecordingOptions = { ...RecordingPresets.HIGH_QUALITY, directory: 'document' };
+
+/** The folder the recorder writes its takes into (ending in "/"), or null without a document directory. */
+export function tonAufnahmeOrdner(): string | null {
+  const doc = dokumentOrdner();
+  return doc === null ? null : pfad(doc, 'Audio') + '/';
+}
 
 /** How long a stop waits for the recorder's status before it counts as "no file". */
 export const TON_STATUS_WARTEN_MS = 3000;
