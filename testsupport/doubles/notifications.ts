@@ -27,6 +27,8 @@ type Zustand = {
   angetippt: Set<Hoerer<unknown>>;
   tokenHoerer: Set<Hoerer<unknown>>;
   letzteAntwort: unknown | null;
+  /** Clears of the starting notification that fail before one succeeds again. */
+  loeschenScheitert: number;
   geleert: number;
 };
 
@@ -45,6 +47,7 @@ function frisch(): Zustand {
     angetippt: new Set(),
     tokenHoerer: new Set(),
     letzteAntwort: null,
+    loeschenScheitert: 0,
     geleert: 0,
   };
 }
@@ -135,6 +138,11 @@ export function benachrichtigungAntippen(n: unknown): void {
   const antwort = { notification: n, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
   for (const h of [...zustand().angetippt]) h(antwort);
 }
+/** The next `n` clears of the starting notification fail. */
+export function letzteAntwortLoeschenScheitert(n = 1): void {
+  zustand().loeschenScheitert = n;
+}
+
 /** The notification whose tap started the app. */
 export function kaltstartBenachrichtigung(n: unknown | null): void {
   zustand().letzteAntwort = n ? { notification: n, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' } : null;
@@ -199,7 +207,12 @@ export function clearLastNotificationResponse(): void {
   zustand().letzteAntwort = null;
 }
 export async function clearLastNotificationResponseAsync(): Promise<void> {
-  zustand().letzteAntwort = null;
+  const z = zustand();
+  if (z.loeschenScheitert > 0) {
+    z.loeschenScheitert -= 1;
+    throw new Error('clearLastNotificationResponseAsync failed');
+  }
+  z.letzteAntwort = null;
 }
 export async function dismissAllNotificationsAsync(): Promise<void> {
   zustand().geleert += 1;

@@ -288,9 +288,27 @@ describe('answers', () => {
     expect(new d.NetzFehler().cause).toBeUndefined();
   });
 
-  test('time limits leave room for a big piece on a slow link', () => {
-    expect(kern.ZEITLIMIT_MS).toBe(30_000);
-    expect(kern.ZEITLIMIT_MS + (d.STUECK_BYTES / kern.MINDEST_BYTES_PRO_SEKUNDE) * 1000).toBeGreaterThanOrEqual(120_000);
+  test.each([
+    // 30 s, plus 256 s for 8 MiB at 256 kbit/s
+    ['an 8 MiB piece', 286_000, 8 * 1024 * 1024],
+    ['a JSON call', 30_000, 0],
+  ])('time limits leave room for a big piece on a slow link: %s counts as hung after %p ms', async (_, grenze, bytes) => {
+    server.behandlungSetzen(() => ({ haengen: true }));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const beschreibung = bytes > 0 ? { methode: 'PUT' as const, pfad: '/uploads/u/1', rohKoerper: new Uint8Array(bytes) } : { methode: 'GET' as const, pfad: '/heute' };
+      let ergebnis: unknown = 'offen';
+      void fehlerVon(kern.anfrage(beschreibung)).then((e) => (ergebnis = e));
+      while (server.anfragen.length === 0) await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(grenze - 1);
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      expect(ergebnis).toBe('offen');
+      jest.advanceTimersByTime(1);
+      while (ergebnis === 'offen') await new Promise((r) => setImmediate(r));
+      expect(ergebnis).toBeInstanceOf(d.NetzFehler);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -68,7 +68,7 @@ test('a failed write calls no listener and leaves the previous copy readable', a
   expect(auflisten(dokumentOrdner()!)).toEqual(['sicht-heute.json']);
 });
 
-test('discarding deletes all six copies and tells no listener; with nothing stored it completes', async () => {
+test('discarding deletes all six copies and tells each view’s listeners once; with nothing stored it completes', async () => {
   await sichtenVerwerfen();
   for (const stamm of Object.values(SICHT)) await sichtSichern(stamm, [] as never);
   const hoerer = jest.fn();
@@ -78,7 +78,7 @@ test('discarding deletes all six copies and tells no listener; with nothing stor
   await sichtenVerwerfen();
 
   for (const stamm of Object.values(SICHT)) expect(await sichtLesen(stamm)).toBeNull();
-  expect(hoerer).not.toHaveBeenCalled();
+  expect(hoerer).toHaveBeenCalledTimes(Object.values(SICHT).length);
   expect(auflisten(dokumentOrdner()!)).toEqual(['sicht-fremd.json']);
 });
 
@@ -92,7 +92,8 @@ test('a save asked for before a wipe does not bring the copy back when it writes
   await Promise.all([spaet, sichtenVerwerfen()]);
 
   expect(await sichtLesen(SICHT.heute)).toBeNull();
-  expect(hoerer).not.toHaveBeenCalled();
+  // the wipe's own notice only; the late save calls no listener
+  expect(hoerer).toHaveBeenCalledTimes(1);
   // the new account's saves go through
   await sichtSichern(SICHT.heute, tag('neu'));
   expect((await sichtLesen(SICHT.heute))?.daten).toEqual({ tag: 'neu' });

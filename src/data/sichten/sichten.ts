@@ -82,15 +82,19 @@ export async function sichtLesen<S extends SichtStamm>(stamm: S): Promise<Sicht<
   }
 }
 
-/** Deletes every view's copy; calls no listener. Never fails. */
+/**
+ * Deletes every view's copy, then tells each view's listeners, so that what
+ * shows a former account's copy reads again and finds none. Never fails.
+ */
 export async function sichtenVerwerfen(): Promise<void> {
   await Promise.all(
-    Object.values(SICHT).map((stamm) =>
-      nachReihe(stamm, async () => {
+    Object.values(SICHT).map(async (stamm) => {
+      await nachReihe(stamm, async () => {
         const uri = dateiVon(stamm);
         if (uri !== null) await loeschen(uri);
-      }),
-    ),
+      });
+      hoerer.get(stamm)?.melden();
+    }),
   );
 }
 

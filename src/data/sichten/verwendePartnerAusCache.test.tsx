@@ -40,6 +40,16 @@ test('follows every save of the view, and a copy without a partner gives none', 
   expect(await screen.findByText('keiner')).toBeTruthy();
 });
 
+test('a copy that can no longer be read makes the partner unknown at the next read', async () => {
+  await sichtSichern(SICHT.ich, mitPartner({ name: 'Ada' }));
+  const { rerender } = render(<Zeile schluessel="a" />);
+  expect(await screen.findByText('Ada/-')).toBeTruthy();
+  fs.writeFileSync(pfadVon(pfad(dokumentOrdner()!, 'sicht-ich.json')), '{kaputt');
+  rerender(<Zeile schluessel="b" />);
+  await warten();
+  expect(screen.getByText('keiner')).toBeTruthy();
+});
+
 test('a new key reads the view again', async () => {
   await sichtSichern(SICHT.ich, mitPartner({ name: 'Ada' }));
   const { rerender } = render(<Zeile schluessel="a" />);
@@ -55,13 +65,13 @@ test('a new key reads the view again', async () => {
   expect(await screen.findByText('Kim/er')).toBeTruthy();
 });
 
-test('after the wipe a shown partner stays; a new component finds none', async () => {
+test('the wipe takes a shown partner away; a new component finds none either', async () => {
   await sichtSichern(SICHT.ich, mitPartner({ name: 'Ada' }));
   render(<Zeile />);
   expect(await screen.findByText('Ada/-')).toBeTruthy();
   await act(() => sichtenVerwerfen());
   await warten();
-  expect(screen.getByText('Ada/-')).toBeTruthy();
+  expect(screen.getByText('keiner')).toBeTruthy();
 
   screen.unmount();
   render(<Zeile />);

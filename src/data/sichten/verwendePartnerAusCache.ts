@@ -7,7 +7,10 @@ import type { Person } from '@/texts';
 import { istObjekt } from '../speicher/listenDatei';
 import { onViewSaved, SICHT, sichtLesen } from './sichten';
 
-/** The partner, or null until a stored copy was found. A new `schluessel` reads again. */
+/**
+ * The partner, or null while no stored copy names one: none found yet, or the
+ * copy gone with a change of account. A new `schluessel` reads again.
+ */
 export function verwendePartnerAusCache(schluessel: unknown): Person | null {
   const [partner, setPartner] = useState<Person | null>(null);
   const [gesichert, setGesichert] = useState(0);
@@ -17,8 +20,9 @@ export function verwendePartnerAusCache(schluessel: unknown): Person | null {
   useEffect(() => {
     let gueltig = true;
     void sichtLesen(SICHT.ich).then((kopie) => {
-      if (!gueltig || !kopie) return;
-      const daten: unknown = kopie.daten;
+      if (!gueltig) return;
+      // no copy: the partner is unknown, not the one shown before
+      const daten: unknown = kopie?.daten;
       const p = istObjekt(daten) ? daten.partner : null;
       setPartner(istObjekt(p) ? { name: p.name as Person['name'], anrede: p.anrede as Person['anrede'] } : null);
     });

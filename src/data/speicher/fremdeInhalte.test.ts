@@ -96,7 +96,8 @@ test('forgets the views and the stocks; keeps windows, outbox, recordings folder
   expect(m.u.urteilVorratFuer(20)).toBeNull();
   expect(da('urteil')).toBe(false);
   expect(archivHoerer).toHaveBeenCalled();
-  expect(sichtHoerer).not.toHaveBeenCalled();
+  // what shows a view reads again and finds nothing of the former account
+  expect(sichtHoerer).toHaveBeenCalledTimes(1);
 
   expect(m.f.fensterFuer(7)).not.toBeNull();
   expect(da('lokales-fenster.json')).toBe(true);

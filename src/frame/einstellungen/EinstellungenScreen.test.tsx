@@ -92,3 +92,15 @@ test('switching the guide on again leaves only the notice, until the screen open
   expect(screen.getByText('Eingeschaltet. Die Führung meldet sich beim nächsten Schritt.')).toBeTruthy();
   expect(guideZustand()).toMatchObject({ forced: true, dismissed: false, seen: [] });
 });
+
+test('a name saved while the first load runs asks for a load of its own', async () => {
+  const { server } = paar();
+  server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'verzoegerung', ms: 300 } });
+  await starten();
+  fireEvent.press(screen.getByRole('button', { name: 'Name' }));
+  fireEvent.changeText(screen.getByLabelText('Dein Name'), 'Adele');
+  fireEvent.press(screen.getByRole('button', { name: 'Namen speichern' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Name, Adele' })).toBeTruthy());
+  expect(server.anfragen.filter((a) => a.methode === 'GET' && a.pfad === '/api/v1/ich')).toHaveLength(2);
+  paar().spielerAda().name = 'Ada';
+});

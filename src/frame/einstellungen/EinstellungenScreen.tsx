@@ -36,6 +36,8 @@ export function EinstellungenScreen() {
     await neuLaden();
     setLaedt(false);
   };
+  // a load that began before the save would bring the old value back
+  const nachAenderung = () => void neuLaden('nachAenderung');
 
   const spieler = daten?.spieler;
   return (
@@ -47,9 +49,9 @@ export function EinstellungenScreen() {
     >
       <Kopf titel={t.settings.title} />
       <SettingsGroup label={t.settings.groupYou}>
-        <NameRow key="name" me={daten} onSaved={neuLaden} fold={fold('name')} />
+        <NameRow key="name" me={daten} onSaved={nachAenderung} fold={fold('name')} />
         <LanguageRow key="language" fold={fold('language')} />
-        <WordLanguageRow key="wordLanguage" me={daten} onSaved={neuLaden} fold={fold('wordLanguage')} />
+        <WordLanguageRow key="wordLanguage" me={daten} onSaved={nachAenderung} fold={fold('wordLanguage')} />
         <AddressRow key="address" anrede={spieler?.anrede} fold={fold('address')} />
       </SettingsGroup>
       <SettingsGroup label={t.settings.groupGame}>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { geteilt, teilenScheitert } from '@test/doubles/share';
+import { geteilt, teilenScheitert, teilenVersuche } from '@test/doubles/share';
 import { spracheSetzen, texte } from '@/texts';
 
 import { SicherungscodeAnzeige } from './SicherungscodeAnzeige';
@@ -23,7 +23,11 @@ test('a failing share sheet is dropped without a word', async () => {
   spracheSetzen('de');
   teilenScheitert();
   render(<SicherungscodeAnzeige code="XY" />);
+  const vorher = screen.toJSON();
   fireEvent.press(screen.getByRole('button', { name: texte('de').sonstiges.codeSichern }));
+  await waitFor(() => expect(teilenVersuche()).toBe(1));
   await new Promise((r) => setTimeout(r, 20));
   expect(geteilt()).toEqual([]);
+  // the card stays as it was: no error line, the code and its button still there
+  expect(screen.toJSON()).toEqual(vorher);
 });

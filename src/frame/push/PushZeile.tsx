@@ -51,7 +51,7 @@ export function PushZeile({ still = false }: ZeileProps) {
   }, [push, still]);
   const partner = verwendePartnerAusCache(gezeigt?.um ?? null);
   return (
-    <Druck accessibilityRole="button" onPress={() => router.navigate('/')}>
+    <Druck accessibilityRole="button" onPress={() => router.dismissTo('/')}>
       <StilleZeile
         schluessel={gezeigt?.um ?? null}
         text={gezeigt ? pushText(t, gezeigt.anlass, nenne(partner, sprache)) : ''}

@@ -69,6 +69,15 @@ describe('push line', () => {
     expect(screen.queryByText('Revealed - you can judge now.')).toBeNull();
   });
 
+  test('a tap returns to the today screen at the root of the stack, never a second one', async () => {
+    const r = await starten();
+    act(() => router.push('/verlauf'));
+    act(() => router.push('/verlauf?x=1'));
+    act(() => pushEingegangen('ergebnis'));
+    fireEvent.press(screen.getByText('Dein Gegenüber hat geurteilt.'));
+    expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index']);
+  });
+
   test('during the listening stage nothing new shows; a line already on show stays', async () => {
     await starten();
     act(() => pushEingegangen('ergebnis'));

@@ -6,7 +6,9 @@ import {
   benachrichtigungAntippen,
   getLastNotificationResponse,
   kaltstartBenachrichtigung,
+  letzteAntwortLoeschenScheitert,
   pushBenachrichtigung,
+  pushEmpfangen,
 } from '@test/doubles/notifications';
 import { vorbelegen } from '@test/doubles/secureStore';
 
@@ -75,6 +77,32 @@ test.each([
 });
 
 
+describe('arriving pushes', () => {
+  const mitDaten = (inhalt: Record<string, string>, fcm: Record<string, string>) => ({
+    date: Date.now(),
+    request: {
+      identifier: `an-${Math.random()}`,
+      content: { title: 'Quendolin', body: '', data: inhalt },
+      trigger: { type: 'push', remoteMessage: { notification: { channelId: 'spielzuege' }, data: fcm } },
+    },
+  });
+
+  test.each([
+    ['the reason in the content (Expo format)', 'Dein Gegenüber hat aufgenommen.', mitDaten({ anlass: 'aufnahme_wartet' }, {})],
+    ['the reason only in the FCM data', 'Dein Gegenüber hat geurteilt.', mitDaten({}, { anlass: 'ergebnis' })],
+    ['an unknown reason', null, mitDaten({ anlass: 'neu' }, { anlass: 'neu' })],
+  ])('%s: the push line reads %p, and the today screen is told to reload', async (_, zeile, n) => {
+    await starten('/');
+    const eingang = jest.fn();
+    const weg = frame.beiPushEingang(eingang);
+    act(() => pushEmpfangen(n));
+    weg();
+    expect(eingang).toHaveBeenCalledTimes(1);
+    if (zeile !== null) expect(screen.getByText(zeile)).toBeTruthy();
+    else expect(screen.queryByText(/hat aufgenommen|hat geurteilt|Aufgedeckt/)).toBeNull();
+  });
+});
+
 describe('tapped notifications', () => {
   test('a cold start from a tap opens the route over the today screen, once', async () => {
     const n = pushBenachrichtigung({ id: 'kalt-1', kanal: 'spielzuege', daten: { anlass: 'aufnahme_wartet', route: '/abhoeren?round=4' } });
@@ -89,6 +117,16 @@ describe('tapped notifications', () => {
 
     act(() => benachrichtigungAntippen(pushBenachrichtigung({ id: 'warm-1', daten: { route: '/urteilen' } })));
     expect(stapel(r).map((x) => x.name)).toEqual(['index', 'abhoeren', 'urteilen']);
+  });
+
+  test('a cold-start tap whose clearing fails still opens its route, once', async () => {
+    const n = pushBenachrichtigung({ id: 'kalt-2', kanal: 'spielzuege', daten: { anlass: 'ergebnis', route: '/urteilen?round=5' } });
+    kaltstartBenachrichtigung(n);
+    letzteAntwortLoeschenScheitert(Infinity);
+    const r = await starten('/');
+    expect(stapel(r)).toEqual([{ name: 'index' }, { name: 'urteilen', params: { round: '5' } }]);
+    act(() => benachrichtigungAntippen(n));
+    expect(stapel(r)).toHaveLength(2);
   });
 
   test.each([
@@ -111,6 +149,16 @@ describe('tapped notifications', () => {
     expect(redirectSystemPath({ path: 'https://quendolin.test/join?code=K1', initial: false })).toBe('/join?code=K1');
     expect(redirectSystemPath({ path: 'quendolin://abhoeren?round=x', initial: true })).toBe('/');
     expect(redirectSystemPath({ path: 'quendolin://beitreten?code=K1', initial: true })).toBe('/');
+  });
+
+  test.each([
+    ['a link the app does not know', 'quendolin://nirgends', '/', null],
+    ['a link with a malformed round', 'quendolin://abhoeren?round=x', '/', null],
+    ['a link of the app', 'quendolin://abhoeren?round=2', '/abhoeren?round=2', '/abhoeren?round=2'],
+  ])('%s: on a cold start %p, in a running app %p (null: ignored)', (_, path, kalt, laufend) => {
+    const { redirectSystemPath } = require('../../app/+native-intent');
+    expect(redirectSystemPath({ path, initial: true })).toBe(kalt);
+    expect(redirectSystemPath({ path, initial: false })).toBe(laufend);
   });
 });
 

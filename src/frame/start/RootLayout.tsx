@@ -104,7 +104,8 @@ export function RootLayout() {
       const antwort = await Notifications.getLastNotificationResponseAsync();
       const ziel = antippZiel(antwort);
       if (ziel === null || !aktiv) return;
-      await Notifications.clearLastNotificationResponseAsync();
+      // a failed clear costs no route: the tap is known by its identifier and opens once
+      await Notifications.clearLastNotificationResponseAsync().catch(() => {});
       if (aktiv) router.push(ziel);
     })().catch(() => {});
     return () => {

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { dokumentOrdner, einreihen, fensterOeffnen, fensterSchliessenLokal, jsonErsetzen, pfad } from '@/data';
 import { extraSetzen } from '@test/doubles/constants';
+import { schreibenScheitert } from '@test/doubles/fileSystem';
 import { trayGeleert } from '@test/doubles/notifications';
 import { vorbelegen } from '@test/doubles/secureStore';
 import { testServerStarten, type TestServer } from '@test/httpServer';
@@ -84,6 +85,26 @@ test('listening done offline is reported before the outbox delivers, at start an
       'an POST /aufgaben/9/antwort',
       'aus POST /aufgaben/9/antwort',
     ]);
+  } finally {
+    jest.useFakeTimers();
+  }
+});
+
+test('a later report that fails does not keep the outbox from delivering in the same pass', async () => {
+  extraSetzen({ apiBasisUrl: server.url });
+  vorbelegen({ geraetetoken: 'geraet-1' });
+  renderRouter('./src/app', { initialUrl: '/' });
+  jest.useRealTimers();
+  try {
+    await bis(() => rufe().length >= 4);
+    await act(async () => {
+      await einreihen({ art: 'antwort_text', aufgabeId: 11, woerter: fuenf });
+    });
+    // the report's lock file cannot be written
+    schreibenScheitert(1);
+    act(() => appStand('active'));
+    await bis(() => rufe().includes('POST /aufgaben/11/antwort'));
+    expect(rufe()).toContain('POST /aufgaben/11/antwort');
   } finally {
     jest.useFakeTimers();
   }

@@ -30,7 +30,8 @@ function nachholen(): Promise<void> {
       await laden?.catch(() => {});
       do {
         nochmal = false;
-        await nachmelden();
+        // a report that fails (its lock file cannot be written) still lets the outbox run
+        await nachmelden().catch(() => {});
         await ausgangAbarbeiten();
       } while (nochmal);
     } finally {

@@ -124,7 +124,13 @@ function linkRoute(url: string): string | null {
   return ziel === '/join' || ziel?.startsWith('/join?') ? ziel : null;
 }
 
-/** A link the system hands in: the route to open, "/" for anything that is not the app's. */
-export function linkZiel(url: string): string {
-  return linkRoute(url) ?? '/';
+/**
+ * A link the system hands in: the route to open. Anything that is not the
+ * app's opens "/" on a cold start; in a running app it is ignored (null), so
+ * it cannot stack a today screen over what is open.
+ */
+export function linkZiel(url: string): string;
+export function linkZiel(url: string, kaltstart: boolean): string | null;
+export function linkZiel(url: string, kaltstart = true): string | null {
+  return linkRoute(url) ?? (kaltstart ? '/' : null);
 }
