@@ -1,5 +1,5 @@
-import { TitelBildschirm } from '@/frame';
+import { UrteilenScreen } from '@/round';
 
 export default function Urteilen() {
-  return <TitelBildschirm pfad="/urteilen" />;
+  return <UrteilenScreen />;
 }

@@ -360,6 +360,8 @@ const tabelle = {
     ohneNetzAufnahmeFehlt:
       'Die Aufnahme liegt nicht auf diesem Gerät (nur im WLAN vorgehalten). Hast du sie schon gehört, kannst du trotzdem urteilen.',
     imKorb: 'Liegt im Ausgang und geht raus, sobald wieder Netz da ist.',
+    eigeneAntwortFehlt: 'Du hast noch nicht geantwortet. Aufgedeckt wird, wenn beide Antworten da sind.',
+    zumAntworten: 'Jetzt antworten',
   },
   runde: {
     titelMitTag: (tag) => `Runde vom ${tag}`,

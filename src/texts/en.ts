@@ -360,6 +360,8 @@ const tabelle = {
     ohneNetzAufnahmeFehlt:
       "The recording is not on this device (kept only on Wi-Fi). If you've already heard it, you can still judge.",
     imKorb: "In the outbox, sent once you're back online.",
+    eigeneAntwortFehlt: "You haven't answered yet. Nothing is revealed until both answers are in.",
+    zumAntworten: 'Answer now',
   },
   runde: {
     titelMitTag: (tag) => `Round on ${tag}`,

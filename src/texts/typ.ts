@@ -414,6 +414,9 @@ export type Texte = {
     ohneNetz: string;
     ohneNetzAufnahmeFehlt: string;
     imKorb: string;
+    /** The judging waits for the player's own answer. */
+    eigeneAntwortFehlt: string;
+    zumAntworten: string;
   };
   runde: {
     titelMitTag: (tag: string) => string;

@@ -29,3 +29,6 @@ export {
   REVEAL_ZEILEN_ABSTAND_MS,
   type RevealMomentProps,
 } from './RevealMoment';
+export { UrteilenScreen } from './UrteilenScreen';
+export { ErgebnisKarte, type ErgebnisKarteProps } from './ErgebnisKarte';
+export { AntwortPlayer, type AntwortPlayerProps } from './AntwortPlayer';
