@@ -1,13 +1,6 @@
 // The moments of the today screen: look-backs and milestones.
-export { isoOf, monthsAgo, tagPlus } from './kalender';
-export {
-  FENSTER_TAGE,
-  kandidaten,
-  lookBackPruefen,
-  shownKey,
-  type LookBackKandidat,
-  type LookBackMonate,
-} from './lookBack';
+export { isoOf, monthsAgo } from './kalender';
+export { shownKey, type LookBackKandidat, type LookBackMonate } from './lookBack';
 export { LookBack, type LookBackProps } from './LookBack';
 export {
   meilensteinErkennen,
