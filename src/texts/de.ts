@@ -996,7 +996,7 @@ const tabelle = {
     noTop: 'noch keins doppelt',
     spokenTop: (wort, n) => `${wort} (${n} Mal)`,
     a11yWords: (meine, deine, name) => `Verschiedene Wörter: du ${meine}, ${name} ${deine}.`,
-    a11yHitRate: (meine, deine, name) => `Trefferquote: ${name} ${deine}, du ${meine}.`,
+    a11yHitRate: (meine, deine, name) => `Trefferquote: ${name} ${meine}, du ${deine}.`,
     a11yMostOften: (meine, deine, name) => `Am häufigsten: du ${meine}, ${name} ${deine}.`,
     a11yNew: (n) => `Neu diese Woche: ${n === 1 ? 'ein Wort' : `${n} Wörter`}.`,
     a11yHardest: (wort, prozent) => `Am schwersten: ${wort}, zu ${prozent} Prozent getroffen.`,

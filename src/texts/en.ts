@@ -984,7 +984,7 @@ const tabelle = {
     noTop: 'none twice yet',
     spokenTop: (wort, n) => `${wort} (${n} times)`,
     a11yWords: (meine, deine, name) => `Different words: you ${meine}, ${name} ${deine}.`,
-    a11yHitRate: (meine, deine, name) => `Hit rate: ${name} ${deine}, you ${meine}.`,
+    a11yHitRate: (meine, deine, name) => `Hit rate: ${name} ${meine}, you ${deine}.`,
     a11yMostOften: (meine, deine, name) => `Most often: you ${meine}, ${name} ${deine}.`,
     a11yNew: (n) => `New this week: ${n === 1 ? 'one word' : `${n} words`}.`,
     a11yHardest: (wort, prozent) => `Hardest: ${wort}, hit ${prozent} percent of the time.`,

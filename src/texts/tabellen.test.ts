@@ -305,7 +305,7 @@ describe('the wording a function chooses', () => {
     ['a capitalised kind', (t) => t.status.waiting('Voice recording'), 'Voice recording wartet auf dich', 'A voice recording is waiting for you'],
     // the partner credited with the rate on the player's own words, "du" with the player's own rate
     ['hit rates 80 and 40', (t) => t.wordStats.a11yHitRate(t.wordStats.spokenPercent(80), t.wordStats.spokenPercent(40), 'dein Partner'),
-      'Trefferquote: dein Partner 40 Prozent, du 80 Prozent.', 'Hit rate: dein Partner 40 percent, you 80 percent.'],
+      'Trefferquote: dein Partner 80 Prozent, du 40 Prozent.', 'Hit rate: dein Partner 80 percent, you 40 percent.'],
     ['a repeated word', (t) => t.aufnehmen.wortSchonDran('Nordlicht', '3. März', t.aufnehmen.damalsTreffer),
       '"Nordlicht" war am 3. März schon dran - damals ein Treffer.', '"Nordlicht" was already used on 3. März - a hit back then.'],
     ['the example sentence', (t) => t.einstellungen.beispiel(t.heute.bereitetVor(nenne({ anrede: 'sie' }, t === de ? 'de' : 'en', { klein: true }))),
