@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { WoerterScreen } from '@/lookback';
 
-export default function Woerter() {
-  return <TitelBildschirm pfad="/woerter" />;
-}
+export default WoerterScreen;
