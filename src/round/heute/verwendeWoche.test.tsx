@@ -1,0 +1,104 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { mitDevPaar } from '@test/angemeldet';
+import { ok, paarGruenden, type Paar } from '../../../devserver/testspiel';
+import { SICHT, sichtLesen, sichtSichern, type Woche } from '@/data';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
+
+import { verwendeWoche, type WochenStand } from './verwendeWoche';
+
+const dev = mitDevPaar();
+const server = () => dev().server;
+
+// captured before the router turns fake timers on: the server answers in real time
+const echt = globalThis.setTimeout;
+
+async function bis(bedingung: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 300 && !(await bedingung()); i++) {
+    await act(() => new Promise<void>((r) => echt(r, 10)));
+  }
+  expect(await bedingung()).toBe(true);
+}
+const ruhe = () => act(() => new Promise<void>((r) => echt(r, 60)));
+/** Lets fake time pass: releases the server's delayed answers and the client's time limit. */
+const spaeter = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let stand: WochenStand;
+function Schirm() {
+  stand = verwendeWoche();
+  return <Text>{stand.aktuell ? `KW ${stand.aktuell.kalenderwoche}` : 'leer'}</Text>;
+}
+
+function zeigen() {
+  return renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Schirm, beitreten: () => <Text>Beitreten</Text> });
+}
+
+const beantwortet = (pfad: string) => () =>
+  server().anfragen.some((a) => a.pfad === `/api/v1/wochen/${pfad}` && typeof a.status === 'number');
+
+let p: Paar;
+beforeEach(async () => {
+  // a pair of its own, so each test may propose this week's stake
+  p = await paarGruenden(server());
+  await tokenSpeichern(p.ada.token!);
+});
+
+test('a focus fetch shows both weeks and stores them', async () => {
+  zeigen();
+  await bis(() => stand.aktuell !== null);
+  expect(stand.vorige).toBeNull();
+  expect(stand.standVon).toBeNull();
+  await bis(async () => (await sichtLesen(SICHT.woche))?.daten.aktuell.kalenderwoche === stand.aktuell!.kalenderwoche);
+});
+
+test('a slow older answer never covers the answer of a fetch started after it', async () => {
+  // the first fetch's current week is answered at once, its previous week late
+  server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/vorige', art: { typ: 'verzoegerung', ms: 1000 } });
+  zeigen();
+  await bis(beantwortet('aktuell'));
+  await ok(p.ada.ruf('POST', '/wochen/einsatz', { text: 'Pizza' }), 204);
+
+  act(() => stand.neuLaden());
+  await bis(() => stand.aktuell?.einsatz?.text === 'Pizza');
+  await spaeter(1000);
+  await bis(() => server().anfragen.filter((a) => a.pfad === '/api/v1/wochen/vorige' && a.status === 200).length === 2);
+  await ruhe();
+
+  expect(stand.aktuell?.einsatz?.text).toBe('Pizza');
+  expect((await sichtLesen(SICHT.woche))?.daten.aktuell.einsatz?.text).toBe('Pizza');
+});
+
+test('an older fetch that fails after a newer success leaves the live weeks and no time of a copy', async () => {
+  server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/aktuell', art: { typ: 'haengen' } });
+  zeigen();
+  await bis(() => server().anfragen.some((a) => a.pfad === '/api/v1/wochen/aktuell'));
+
+  act(() => stand.neuLaden());
+  await bis(() => stand.aktuell !== null);
+  await bis(async () => (await sichtLesen(SICHT.woche)) !== null);
+  // the hung request runs into the client's time limit
+  await spaeter(31_000);
+  await ruhe();
+
+  expect(stand.standVon).toBeNull();
+  expect(stand.aktuell).not.toBeNull();
+});
+
+test('any failure falls back to the copy: held weeks stay, a missing previous week comes from the copy; no join screen', async () => {
+  zeigen();
+  await bis(() => stand.aktuell !== null);
+  const live = stand.aktuell!;
+  const alt = { ...live, kalenderwoche: 1 } as Woche;
+  const voriges = { ...live, kalenderwoche: 9, abgelaufen: true } as Woche;
+  await sichtSichern(SICHT.woche, { aktuell: alt, vorige: voriges });
+  const geholt = (await sichtLesen(SICHT.woche))!.geholtAm;
+
+  server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/aktuell', art: { typ: 'status', status: 401 } });
+  act(() => stand.neuLaden());
+  await bis(() => stand.standVon !== null);
+
+  expect(stand).toMatchObject({ aktuell: live, vorige: voriges, standVon: geholt });
+  expect(screen).toHavePathname('/');
+});
