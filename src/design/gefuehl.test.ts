@@ -54,6 +54,17 @@ test('a user who chose "aus" feels nothing at start, not even before the load', 
   expect(aufrufe()).toEqual([]);
 });
 
+test.each([
+  ['a haptic strength', () => gefuehl.haptikStaerkeSetzen('leicht'), () => haptik.staerkeLesen(), 'leicht'],
+  ['a motion setting', () => gefuehl.bewegungSetzen('system'), () => gefuehl.bewegung(), 'system'],
+])('%s chosen while the stored one is still loading stays the user’s choice', async (_, waehlen, lesen, gewaehlt) => {
+  vorbelegen({ 'quendolin.haptik': 'stark', 'quendolin.bewegung': 'weniger' });
+  const laden = gefuehl.einstellungenLokalLaden();
+  waehlen();
+  await laden;
+  expect(lesen()).toBe(gewaehlt);
+});
+
 test('the setters store on every call but notify only on a change', async () => {
   const setzen = jest.spyOn(require('expo-secure-store'), 'setItemAsync');
   const hoerer = zuhoeren();

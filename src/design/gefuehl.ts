@@ -3,8 +3,9 @@
 import * as SecureStore from 'expo-secure-store';
 import { useSyncExternalStore } from 'react';
 
+import { hoererMenge } from '@/texts';
+
 import { haptik, istHaptikStaerke, type HaptikStaerke } from './haptik';
-import { hoererMenge } from './hoerer';
 
 export const BEWEGUNGEN = ['system', 'weniger'] as const;
 export type Bewegung = (typeof BEWEGUNGEN)[number];
@@ -15,6 +16,10 @@ const BEWEGUNG_SCHLUESSEL = 'quendolin.bewegung';
 let bewegungWert: Bewegung = 'system';
 const bewegungHoerer = hoererMenge();
 let laden: Promise<void> | null = null;
+// A choice the user makes while the stored values are still being read wins
+// over what the store held (the language store guards the same race).
+let staerkeGewaehlt = false;
+let bewegungGewaehlt = false;
 
 function istBewegung(wert: unknown): wert is Bewegung {
   return wert === 'system' || wert === 'weniger';
@@ -42,15 +47,16 @@ function bewegungUebernehmen(neu: Bewegung): void {
 export function einstellungenLokalLaden(): Promise<void> {
   laden ??= (async () => {
     const staerke = await lesen(HAPTIK_SCHLUESSEL);
-    if (istHaptikStaerke(staerke)) haptik.staerkeSetzen(staerke);
+    if (!staerkeGewaehlt && istHaptikStaerke(staerke)) haptik.staerkeSetzen(staerke);
     haptik.staerkeBekanntSetzen();
     const bewegung = await lesen(BEWEGUNG_SCHLUESSEL);
-    if (istBewegung(bewegung)) bewegungUebernehmen(bewegung);
+    if (!bewegungGewaehlt && istBewegung(bewegung)) bewegungUebernehmen(bewegung);
   })();
   return laden;
 }
 
 export function haptikStaerkeSetzen(staerke: HaptikStaerke): void {
+  staerkeGewaehlt = true;
   haptik.staerkeSetzen(staerke);
   haptik.staerkeBekanntSetzen();
   schreiben(HAPTIK_SCHLUESSEL, staerke);
@@ -61,6 +67,7 @@ export function bewegung(): Bewegung {
 }
 
 export function bewegungSetzen(neu: Bewegung): void {
+  bewegungGewaehlt = true;
   bewegungUebernehmen(neu);
   schreiben(BEWEGUNG_SCHLUESSEL, neu);
 }

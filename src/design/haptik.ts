@@ -4,7 +4,7 @@
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
-import { hoererMenge } from './hoerer';
+import { hoererMenge } from '@/texts';
 
 export const HAPTIK_STAERKEN = ['aus', 'leicht', 'normal', 'stark'] as const;
 export type HaptikStaerke = (typeof HAPTIK_STAERKEN)[number];

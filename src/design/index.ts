@@ -68,4 +68,4 @@ export { Chip, type ChipProps } from './Chip';
 export { Etikett, type EtikettProps } from './Etikett';
 export { StilleZeile, STILLE_ZEILE_MS, type StilleZeileProps } from './StilleZeile';
 export { IconLine, type IconLineProps } from './IconLine';
-export { hoererMenge, type Hoerer } from './hoerer';
+export { hoererMenge, type Hoerer } from '@/texts';

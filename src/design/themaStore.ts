@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
-import { hoererMenge } from './hoerer';
+import { hoererMenge } from '@/texts';
+
 import { applyPalette, istPalettenName, PALETTEN_NAMEN, type PalettenName } from './paletten';
 
 export const THEME_CHOICES = ['system', ...PALETTEN_NAMEN] as const;

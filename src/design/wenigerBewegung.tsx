@@ -6,8 +6,9 @@ import { AccessibilityInfo } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { ReduceMotion } from 'react-native-reanimated';
 
+import { hoererMenge } from '@/texts';
+
 import { bewegung, bewegungAbonnieren } from './gefuehl';
-import { hoererMenge } from './hoerer';
 
 // Reanimated's test mock lacks these two; screens tested under it must still draw.
 const startwertSystem: () => boolean =

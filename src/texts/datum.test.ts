@@ -74,6 +74,15 @@ describe('zeitpunktKurz', () => {
     expect(frisch(geraet).zeitpunktKurz(zeitpunkt)).toBe(erwartet);
   });
 
+  it('follows a change of the device’s time zone at the next call', () => {
+    const t = frisch();
+    expect(t.zeitpunktKurz('2025-06-05T07:05:00Z')).toBe('09:05');
+    require('@test/doubles/localization').geraetZeitzoneSetzen('America/New_York');
+    expect(t.zeitpunktKurz('2025-06-05T07:05:00Z')).toBe('03:05');
+    // 01:30 in Berlin is still yesterday in New York
+    expect(t.zeitpunktKurz('2025-06-04T23:30:00Z')).toBe('04.06., 19:30');
+  });
+
   it('gives an unreadable instant back unchanged', () => {
     expect(frisch().zeitpunktKurz('gestern Abend')).toBe('gestern Abend');
   });

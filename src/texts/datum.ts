@@ -1,4 +1,6 @@
 // Day and time texts in the locale of the app language.
+import { getCalendars } from 'expo-localization';
+
 import { sprache } from './sprache';
 
 type Locale = 'de-DE' | 'en-GB';
@@ -10,20 +12,39 @@ const ARTEN = {
   tagKurz: { weekday: 'short', day: 'numeric', month: 'short', timeZone: 'UTC' },
   uhrzeit: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   tagMonat: { day: '2-digit', month: '2-digit' },
+  datum: { year: 'numeric', month: '2-digit', day: '2-digit' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 type Art = keyof typeof ARTEN;
 
+// The device's time zone now: a formatter keeps the zone it was made in, so
+// after a change of zone the times must come from one made for the new zone.
+function geraeteZone(): string | undefined {
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    return typeof zone === 'string' && zone !== '' ? zone : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Building a formatter is costly and the calendar formats dozens of days per
-// draw, so each locale and option set gets one.
+// draw, so each locale, zone and option set gets one.
 const formatierer = new Map<string, Intl.DateTimeFormat>();
 
 function format(art: Art): Intl.DateTimeFormat {
   const locale: Locale = sprache() === 'de' ? 'de-DE' : 'en-GB';
-  const schluessel = `${locale}|${art}`;
+  const optionen: Intl.DateTimeFormatOptions = ARTEN[art];
+  const zone = optionen.timeZone ?? geraeteZone();
+  const schluessel = `${locale}|${zone ?? ''}|${art}`;
   let f = formatierer.get(schluessel);
   if (!f) {
-    f = new Intl.DateTimeFormat(locale, ARTEN[art]);
+    try {
+      f = new Intl.DateTimeFormat(locale, zone ? { ...optionen, timeZone: zone } : optionen);
+    } catch {
+      // a zone name the platform does not know: its own default zone
+      f = new Intl.DateTimeFormat(locale, optionen);
+    }
     formatierer.set(schluessel, f);
   }
   return f;
@@ -71,9 +92,7 @@ export function zeitpunktKurz(zeitpunkt: string | null | undefined): string {
   const d = new Date(zeitpunkt);
   if (Number.isNaN(d.getTime())) return zeitpunkt;
   try {
-    const jetzt = new Date();
-    const heute =
-      d.getFullYear() === jetzt.getFullYear() && d.getMonth() === jetzt.getMonth() && d.getDate() === jetzt.getDate();
+    const heute = format('datum').format(d) === format('datum').format(new Date());
     const uhrzeit = format('uhrzeit').format(d);
     return heute ? uhrzeit : `${format('tagMonat').format(d)}, ${uhrzeit}`;
   } catch {

@@ -7,4 +7,5 @@ export type { Anrede, Person } from './nennen';
 export { jahrWennFremd, tagKurz, tagLang, zeitpunktKurz } from './datum';
 export { eineNachkommastelle } from './formen';
 export { fehlerCodeEintrag } from './fehlerCodes';
+export { hoererMenge, type Hoerer } from './hoerer';
 export type { Abschnitt, FehlerCode, FehlerCodeTexte, FehlerWerte, Texte, Wochentage } from './typ';

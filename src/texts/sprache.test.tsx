@@ -112,6 +112,24 @@ describe('spracheSetzen', () => {
     expect(inhalt()).toEqual({});
   });
 
+  it.each([
+    ['a choice', (s: Modul) => s.spracheSetzen('en')],
+    ['the stored choice', async (s: Modul) => {
+      vorbelegen({ [SCHLUESSEL]: 'en' });
+      await s.spracheLaden();
+    }],
+  ])('%s reaches every subscriber, also those after one that throws', async (_, aendern) => {
+    const s = frisch();
+    const danach = jest.fn();
+    s.spracheAbonnieren(() => {
+      throw new Error('a screen that fails');
+    });
+    s.spracheAbonnieren(danach);
+    await aendern(s);
+    expect(danach).toHaveBeenCalledTimes(1);
+    expect(s.sprache()).toBe('en');
+  });
+
   it('stops telling a subscriber that has unsubscribed', () => {
     const s = frisch();
     const h = jest.fn();

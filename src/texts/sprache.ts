@@ -4,6 +4,8 @@ import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { useSyncExternalStore } from 'react';
 
+import { hoererMenge } from './hoerer';
+
 export type Sprache = 'de' | 'en';
 
 /** The app languages in the order the choosers offer them. */
@@ -12,7 +14,7 @@ export const SPRACHEN: readonly Sprache[] = ['de', 'en'];
 const SCHLUESSEL = 'quendolin.sprache';
 
 let aktuell: Sprache | null = null;
-const hoerer = new Set<() => void>();
+const hoerer = hoererMenge();
 
 // Reads of the stored choice that have not answered yet, and a count of the
 // choices made since process start: a read that began before a choice must
@@ -33,8 +35,9 @@ function ausGeraet(): Sprache {
   }
 }
 
+// a listener that throws keeps the change from none of the others
 function benachrichtigen(): void {
-  for (const h of [...hoerer]) h();
+  hoerer.melden();
 }
 
 function speichern(wert: Sprache): void {
@@ -53,10 +56,7 @@ export function sprache(): Sprache {
 
 /** Calls `hoerer` after every change of the language; returns its unsubscribe. */
 export function spracheAbonnieren(h: () => void): () => void {
-  hoerer.add(h);
-  return () => {
-    hoerer.delete(h);
-  };
+  return hoerer.abonnieren(h);
 }
 
 /** The current app language for a screen, which is redrawn on every change. */

@@ -1,5 +1,6 @@
-// The listener set behind every store of the app: design, data and frame all
-// keep their listeners in one of these.
+// The listener set behind every store of the app: the language here, and
+// design, data and frame (through the design kit's entry) keep their
+// listeners in one of these. It lives in the bottom layer so all can use it.
 export type Hoerer<T = void> = {
   /** Adds a listener; returns its removal. */
   abonnieren: (hoerer: (wert: T) => void) => () => void;
