@@ -110,4 +110,7 @@ export const APP_ICONS = [
   'send-outline',
   'trending-down',
   'trophy-outline',
+  // free playback
+  'play',
+  'pause',
 ] as const satisfies readonly IconName[];

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { haptik } from '@/design';
+import { haptikUhrSetzen } from '@/design/haptik';
+import { aufnahmeLaeuft } from '@/frame';
+import { spracheSetzen } from '@/texts';
+import { mikrofonSetzen, tonRecorder } from '@test/doubles/audio';
+import { haptikAufrufe } from '@test/doubles/haptics';
+import { kamera, kameraBereitSofort } from '@test/doubles/kamera';
+
+import { AufnahmeSteuerung } from './AufnahmeSteuerung';
+
+let uhr = 0;
+haptikUhrSetzen(() => (uhr += 1000));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  spracheSetzen('en');
+  haptik.appKontextSetzen(true);
+  haptik.staerkeBekanntSetzen();
+});
+afterEach(() => jest.useRealTimers());
+
+// in small steps, so each step's effects schedule the next timer as on a device
+async function weiter(ms: number) {
+  for (let rest = ms; rest > 0; rest -= 50) await act(async () => void jest.advanceTimersByTime(Math.min(50, rest)));
+}
+const druecken = (name: string | RegExp) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
+const countdown = (n: number) => screen.queryByRole('button', { name: `Aufnahme startet in ${n}. Antippen bricht ab.` });
+const start = () => druecken('Start recording');
+
+async function aufnehmen(ms: number) {
+  await start();
+  await weiter(2550);
+  await weiter(ms);
+  await druecken('Stop');
+}
+
+test('the countdown counts 3-2-1 with a tick each, then records; the overlay stays quiet from the tap to the finished take', async () => {
+  const takes = jest.fn();
+  render(<AufnahmeSteuerung onErgebnis={takes} />);
+  expect(takes.mock.calls).toEqual([[null]]);
+  expect(aufnahmeLaeuft()).toBe(false);
+
+  await start();
+  expect(countdown(3)).toBeTruthy();
+  expect(aufnahmeLaeuft()).toBe(true);
+  await weiter(850);
+  expect(countdown(2)).toBeTruthy();
+  await weiter(850);
+  expect(countdown(1)).toBeTruthy();
+  expect(tonRecorder().isRecording).toBe(false);
+  expect(haptikAufrufe()).toHaveLength(3);
+  await weiter(850);
+  expect(tonRecorder().isRecording).toBe(true);
+  expect(screen.getByTestId('aufnahme-punkt')).toBeTruthy();
+
+  await weiter(1200);
+  expect(screen.getByText('0:01')).toBeTruthy();
+  await druecken('Stop');
+  expect(
+    screen.getByText('Aufnahme abgeschlossen (0:01). Du darfst sie dir vor dem Zustellen beliebig oft anhören.'),
+  ).toBeTruthy();
+  expect(takes).toHaveBeenLastCalledWith(expect.objectContaining({ typ: 'ton', uri: tonRecorder().uri }));
+  expect(aufnahmeLaeuft()).toBe(false);
+  // the preview plays the take
+  expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+  expect(screen.getByText('Attempt 1 - recording again costs nothing, only the upload counts.')).toBeTruthy();
+});
+
+test.each([3, 2, 1])('a tap on the countdown at %i cancels: no take, the start button returns, the overlay is released', async (bei) => {
+  render(<AufnahmeSteuerung />);
+  await start();
+  await weiter((3 - bei) * 850 + 100);
+  await act(async () => void fireEvent.press(countdown(bei)!));
+  expect(screen.getByRole('button', { name: 'Start recording' })).toBeTruthy();
+  expect(aufnahmeLaeuft()).toBe(false);
+  await weiter(5000);
+  expect(tonRecorder().uri).toBe('');
+});
+
+test('a re-record reports no take and shows the German attempts line; the second take counts two', async () => {
+  const takes = jest.fn();
+  render(<AufnahmeSteuerung onErgebnis={takes} />);
+  await aufnehmen(800);
+  await druecken('Record again');
+  expect(takes).toHaveBeenLastCalledWith(null);
+  expect(screen.getByText('Bisher 1 Versuch - beliebig viele erlaubt.')).toBeTruthy();
+  await aufnehmen(800);
+  expect(screen.getByText('Attempt 2 - recording again costs nothing, only the upload counts.')).toBeTruthy();
+  await druecken('Record again');
+  expect(screen.getByText('Bisher 2 Versuche - beliebig viele erlaubt.')).toBeTruthy();
+});
+
+test('audio only: no switch in any form, and without preview the shorter texts', async () => {
+  render(<AufnahmeSteuerung nurTon ohneVorschau />);
+  expect(screen.queryByRole('radio')).toBeNull();
+  mikrofonSetzen('denied');
+  await start();
+  await weiter(2550);
+  expect(screen.getByText("The app can't record without access to the microphone. Allow it and try again.")).toBeTruthy();
+  expect(screen.queryByRole('radio')).toBeNull();
+
+  // asking again starts at once, without a countdown
+  mikrofonSetzen('granted');
+  await druecken('Ask again');
+  await weiter(600);
+  await druecken('Stop');
+  expect(screen.getByText('Aufnahme abgeschlossen (0:01).')).toBeTruthy();
+  expect(screen.getByText('Attempt 1 - recording again costs nothing.')).toBeTruthy();
+  expect(screen.queryByRole('radio')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Listen' })).toBeNull();
+});
+
+test('switching to video during the countdown records video; its take shows the video preview', async () => {
+  const takes = jest.fn();
+  render(<AufnahmeSteuerung onErgebnis={takes} />);
+  await start();
+  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: 'Video' })));
+  await weiter(2550);
+  expect(kamera().aufnahmen).toHaveLength(1);
+  // the switch is locked during the take
+  expect(screen.getByRole('radio', { name: 'Audio' })).toBeDisabled();
+  await weiter(3000);
+  await druecken('Stop');
+  expect(takes).toHaveBeenLastCalledWith(expect.objectContaining({ typ: 'video' }));
+  expect(screen.getByText(/beliebig oft ansehen\.$/)).toBeTruthy();
+  expect(screen.getByTestId('video-bild').props.nativeControls).toBe(true);
+});
+
+test('until the camera is ready the start button is disabled and says the camera is starting', async () => {
+  kameraBereitSofort(false);
+  render(<AufnahmeSteuerung />);
+  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: 'Video' })));
+  expect(screen.getByRole('button', { name: 'Start recording' })).toBeDisabled();
+  expect(screen.getByText('The camera is starting.')).toBeTruthy();
+  await act(async () => kamera().bereit());
+  expect(screen.getByRole('button', { name: 'Start recording' })).toBeEnabled();
+  expect(screen.queryByText('The camera is starting.')).toBeNull();
+});
+
+test('the control going away releases the overlay', async () => {
+  const { unmount } = render(<AufnahmeSteuerung />);
+  await start();
+  expect(aufnahmeLaeuft()).toBe(true);
+  unmount();
+  expect(aufnahmeLaeuft()).toBe(false);
+});
