@@ -77,6 +77,52 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { configureAndroidBackup: true }],
     'react-native-quick-crypto',
     ['expo-notifications', { color: '#f5b94a' }],
+    // The three home-screen widgets; the names are the ones the widget code
+    // draws by. The host asks for a fresh drawing every 30 minutes at most.
+    [
+      'react-native-android-widget',
+      {
+        widgets: [
+          {
+            name: 'Quendolin',
+            label: 'Quendolin',
+            description: "Today's next step in your round.",
+            minWidth: '250dp',
+            minHeight: '40dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            maxResizeHeight: '420dp',
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/widget/quendolin.png',
+            updatePeriodMillis: 1_800_000,
+          },
+          {
+            name: 'QuendolinWoche',
+            label: 'Quendolin week',
+            description: "This week's score of the two of you.",
+            minWidth: '180dp',
+            minHeight: '110dp',
+            targetCellWidth: 3,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/widget/quendolin-woche.png',
+            updatePeriodMillis: 1_800_000,
+          },
+          {
+            name: 'QuendolinPartner',
+            label: 'Quendolin partner',
+            description: 'What your partner has done today.',
+            minWidth: '250dp',
+            minHeight: '110dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/widget/quendolin-partner.png',
+            updatePeriodMillis: 1_800_000,
+          },
+        ],
+      },
+    ],
   ],
   extra: {
     profil,
