@@ -1,6 +1,6 @@
 // Where among the five word positions the player drops out, and how the
 // partner fares at each.
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Statistik, StatistikPosition } from '@/data';
 import { CardTitle, Karte, T, abstand, farben, gewicht, schrift, themed } from '@/design';
 import { verwendeTexte } from '@/texts';
@@ -12,6 +12,8 @@ const stile = themed(() => ({
   legende: { flexDirection: 'row', flexWrap: 'wrap', gap: abstand.m },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   punkt: { width: 9, height: 9, borderRadius: 5 },
+  // a miss is drawn close to the card's own colour; its dot keeps an edge
+  punktFehlt: { borderWidth: StyleSheet.hairlineWidth, borderColor: farben.textLeise },
   legendText: { fontSize: schrift.klein, color: farben.textGedaempft },
   zeile: { flexDirection: 'row', alignItems: 'center', gap: abstand.m, minHeight: 24 },
   nummer: { width: 14, fontSize: schrift.klein, fontWeight: gewicht.halbfett, color: farben.textGedaempft, fontVariant: ['tabular-nums'] },
@@ -27,7 +29,7 @@ export function LegendItem({ tone, text }: { tone: string; text: string }) {
   const farbe = tone === 'hit' ? farben.erfolg : tone === 'swapped' ? farben.amber : farben.flaecheHoch;
   return (
     <View style={stile.legendItem}>
-      <View style={[stile.punkt, { backgroundColor: farbe }]} />
+      <View style={[stile.punkt, { backgroundColor: farbe }, farbe === farben.flaecheHoch && stile.punktFehlt]} />
       <Text style={stile.legendText}>{text}</Text>
     </View>
   );

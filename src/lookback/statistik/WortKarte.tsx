@@ -18,6 +18,7 @@ const stile = themed(() => ({
   wortZeile: { flexDirection: 'row', alignItems: 'baseline', gap: abstand.m },
   wort: { flex: 1, fontSize: schrift.text, fontWeight: gewicht.medium, color: farben.text },
   bilanz: { fontSize: schrift.klein, color: farben.textGedaempft, fontVariant: ['tabular-nums'] },
+  abschnitte: { gap: abstand.xl, marginTop: abstand.xs },
 }));
 
 export function LaengenZeile({ stufe }: { stufe: Stufe }) {
@@ -68,30 +69,32 @@ export function WortKarte({ ich, partner, wer }: { ich: Statistik['ich']; partne
   return (
     <Karte kante="amber">
       <CardTitle icon="alphabetical-variant">{t.statistik.wortTitel}</CardTitle>
-      <Section icon="ruler" title={t.statistik.lengthTitle}>
-        {(ich?.laengen ?? []).map((stufe) => (
-          <LaengenZeile key={stufe.von_zeichen} stufe={stufe} />
-        ))}
-      </Section>
-      <Section
-        icon="trending-down"
-        title={t.statistik.schwersteWoerter}
-        hint={schwerste.length === 0 ? t.statistik.schwersteNochNicht : undefined}
-      >
-        {schwerste.map((befund) => (
-          <WortZeile key={befund.wort} befund={befund} />
-        ))}
-      </Section>
-      {meine.length > 0 ? (
-        <Section icon="send-outline" title={t.statistik.deineLieblingswoerter}>
-          <T.Text>{gereiht(meine)}</T.Text>
+      <View style={stile.abschnitte}>
+        <Section icon="ruler" title={t.statistik.lengthTitle}>
+          {(ich?.laengen ?? []).map((stufe) => (
+            <LaengenZeile key={stufe.von_zeichen} stufe={stufe} />
+          ))}
         </Section>
-      ) : null}
-      {deine.length > 0 ? (
-        <Section icon="inbox-arrow-down-outline" title={t.statistik.lieblingswoerterVon(wer)}>
-          <T.Text>{gereiht(deine)}</T.Text>
+        <Section
+          icon="trending-down"
+          title={t.statistik.schwersteWoerter}
+          hint={schwerste.length === 0 ? t.statistik.schwersteNochNicht : undefined}
+        >
+          {schwerste.map((befund) => (
+            <WortZeile key={befund.wort} befund={befund} />
+          ))}
         </Section>
-      ) : null}
+        {meine.length > 0 ? (
+          <Section icon="send-outline" title={t.statistik.deineLieblingswoerter}>
+            <T.Text>{gereiht(meine)}</T.Text>
+          </Section>
+        ) : null}
+        {deine.length > 0 ? (
+          <Section icon="inbox-arrow-down-outline" title={t.statistik.lieblingswoerterVon(wer)}>
+            <T.Text>{gereiht(deine)}</T.Text>
+          </Section>
+        ) : null}
+      </View>
     </Karte>
   );
 }
