@@ -17,7 +17,7 @@ const TAG = /^\d{4}-\d{2}-\d{2}$/;
 export function heutigerTag(): string {
   const jetzt = new Date();
   try {
-    // the Swedish locale writes dates as YYYY-MM-DD
+    // the Swedish locale writes dates as YYYY-MM-DD; built each time, as the zone may have changed
     const text = new Intl.DateTimeFormat('sv-SE', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(jetzt);
     if (TAG.test(text)) return text;
   } catch {

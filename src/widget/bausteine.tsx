@@ -34,11 +34,13 @@ type Kinder = { children?: unknown };
 export function Rahmen({
   route,
   quer = false,
+  beschreibung,
   children,
-}: Kinder & { route: WidgetRoute | null; quer?: boolean }) {
+}: Kinder & { route: WidgetRoute | null; quer?: boolean; beschreibung?: string }) {
   return (
     <FlexWidget
       {...tippZiel(route)}
+      accessibilityLabel={beschreibung}
       style={{
         width: 'match_parent',
         height: 'match_parent',
@@ -191,9 +193,9 @@ export function Fuss({ links, rechts, alt }: { links: string; rechts: string | n
 /** The small main widget: one row of logo, step and streak chip. */
 export function KleinesWidget({ schritt, nutzbar, t }: { schritt: WidgetSchritt; nutzbar: WidgetStand | null; t: Texte }) {
   return (
-    <Rahmen route={schritt.route} quer>
+    <Rahmen route={schritt.route} quer beschreibung={`${schritt.titel}. ${schritt.zeile}`}>
       <SvgWidget svg={F.WELLE_SVG} style={{ width: 22, height: 22 }} />
-      <FlexWidget style={{ flex: 1, flexDirection: 'column' }} accessibilityLabel={`${schritt.titel}. ${schritt.zeile}`}>
+      <FlexWidget style={{ flex: 1, flexDirection: 'column' }}>
         <TextWidget
           text={schritt.titel}
           maxLines={1}

@@ -278,4 +278,10 @@ test('today is the local calendar day', () => {
   expect(heutigerTag()).toBe(HEUTE);
   jest.setSystemTime(new Date(2025, 2, 6, 0, 0, 30));
   expect(heutigerTag()).toBe('2025-03-06');
+  // an engine that lacks the locale still knows the day
+  const ohne = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+    throw new RangeError('Incorrect locale information provided');
+  });
+  expect(heutigerTag()).toBe('2025-03-06');
+  ohne.mockRestore();
 });
