@@ -96,5 +96,12 @@ export {
   type Archiveintrag,
 } from './vorrat/archiv';
 export { nachmelden } from './ausgang/nachmelden';
+/**
+ * Await before an answer goes to the server (the outbox does, and so must a
+ * screen that answers online): reports the task's ended local listening
+ * window first, joining a report run already under way; false while that
+ * window still runs or its report could not be made now.
+ */
+export { vorAntwortNachmelden } from './ausgang/nachmelden';
 export { fremdeInhalteVergessen } from './speicher/fremdeInhalte';
 export { inhaltsEpoche } from './speicher/inhaltsEpoche';

@@ -351,6 +351,37 @@ test('two deliveries in one run: both notices in order, a haptic for each; the l
   expect(zustellungen.slice(2)).toEqual([null]);
 });
 
+test.each(['antwort_text', 'antwort_aufnahme'] as const)(
+  'an answer (%s) after offline listening goes only once the listening is reported; until then it waits',
+  async (art) => {
+    const p = await paarAmGeraet();
+    const aufgabeId = await zustellen(p.bo);
+    await ok(p.ada.ruf('POST', `/aufgaben/${aufgabeId}/vorladen`));
+    // the window this device ran offline, over by now
+    const vorhin = new Date(Date.now() - 60_000).toISOString();
+    fs.writeFileSync(
+      pfadVon(pfad(doc(), 'lokales-fenster.json')),
+      JSON.stringify([{ aufgabeId, gehoertUm: vorhin, fensterBis: vorhin, wiederholungen: 1, leseVerbrauchtMs: 2000, gemeldet: false }]),
+    );
+    const { a } = app();
+    await a.einreihen(art === 'antwort_text' ? { art, aufgabeId, woerter: W } : { art, aufgabeId, dateiUri: take() });
+
+    server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/offline-gehoert', art: { typ: 'abbrechen' } });
+    let ab = server.anfragen.length;
+    await a.ausgangAbarbeiten();
+    expect(wege(ab)).toEqual(['POST /aufgaben/N/offline-gehoert abgebrochen']);
+    expect(a.ausgangStand()).toHaveLength(1);
+    expect(a.ausgangStand()[0]).not.toHaveProperty('stillgelegt');
+
+    ab = server.anfragen.length;
+    await a.ausgangAbarbeiten();
+    const antwort = art === 'antwort_text' ? ['POST /aufgaben/N/antwort 200'] : [...UPLOAD, 'POST /aufgaben/N/antwort 200'];
+    expect(wege(ab)).toEqual(['POST /aufgaben/N/offline-gehoert 204', ...antwort]);
+    expect(a.ausgangStand()).toEqual([]);
+    expect(JSON.parse(fs.readFileSync(pfadVon(pfad(doc(), 'lokales-fenster.json')), 'utf8'))).toEqual([]);
+  },
+);
+
 test('POST /aufgaben answering 409 takes the own task of the day; without one the entry is parked at "offen"', async () => {
   const p = await paarAmGeraet();
   const vorhanden = await eigeneAufgabe(p);

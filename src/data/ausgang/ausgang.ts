@@ -19,6 +19,7 @@ import { tokenImCache, tokenLaden } from '../api/geraetetoken';
 import { hochladenInStuecken } from '../api/hochladen';
 import { istKennung, kennungText } from '../api/kennung';
 import { mitSperre, type SperreAuffrischen } from '../speicher/sperre';
+import { vorAntwortNachmelden } from './nachmelden';
 import { urteilVorratVerwerfen } from '../vorrat/urteilVorrat';
 
 export type AusgangsArt = 'woerter' | 'antwort_aufnahme' | 'antwort_text' | 'urteil';
@@ -375,6 +376,15 @@ async function abarbeiten(schluessel: string, auffrischen: SperreAuffrischen): P
   }
   if (e.art !== 'woerter' && e.art !== 'antwort_aufnahme' && e.art !== 'antwort_text') {
     throw new Error(`Unbekannte Art im Ausgang: ${String(e.art)}`);
+  }
+
+  if (e.art !== 'woerter') {
+    // The server refuses an answer until it knows the listening: an ended
+    // local window of the task goes first, and while it cannot, the answer waits.
+    if (!(await vorAntwortNachmelden(Number(kennungText(e.aufgabeId))))) return 'ende';
+    v = await vorSchritt(schluessel, auffrischen);
+    if (v !== 'ok') return v;
+    e = finden(schluessel)!;
   }
 
   if (e.art === 'woerter' && (e.stand === 'offen' || !istKennung(e.aufgabeId))) {

@@ -209,3 +209,89 @@ describe('several windows', () => {
     expect(offen()).toEqual([2]);
   });
 });
+
+describe('before an answer', () => {
+  let server: TestServer;
+  let tor: Promise<void> | null;
+  let antwortFuer: (id: number) => Antwort;
+  beforeAll(async () => {
+    server = await testServerStarten(async (a) => {
+      if (tor) await tor;
+      return antwortFuer(Number(/\/aufgaben\/(\d+)\//.exec(a.pfad)?.[1]));
+    });
+  });
+  afterAll(() => server.schliessen());
+  beforeEach(() => {
+    server.anfragen.length = 0;
+    konfigurieren(server.url);
+    vorbelegen({ geraetetoken: 'tok' });
+    tor = null;
+    antwortFuer = () => ({ status: 204 });
+  });
+
+  const gemeldet = () => server.anfragen.map((a) => Number(/\/aufgaben\/(\d+)\//.exec(a.pfad)?.[1]));
+  /** Holds the server's answers until the returned function is called. */
+  function anhalten(): () => void {
+    let auf!: () => void;
+    tor = new Promise<void>((r) => (auf = r));
+    return auf;
+  }
+
+  test('a report run under way is waited for, not passed by', async () => {
+    await beendetesFenster(1);
+    const loslassen = anhalten();
+    const lauf = m.n.nachmelden();
+    let fertig = false;
+    const vorher = m.n.vorAntwortNachmelden(1).then((ok) => {
+      fertig = true;
+      return ok;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fertig).toBe(false);
+    loslassen();
+    expect(await vorher).toBe(true);
+    await lauf;
+    expect(gemeldet()).toEqual([1]);
+    expect(m.f.fensterFuer(1)).toBeNull();
+  });
+
+  test('a window that ended after the run under way began is reported by a run of its own', async () => {
+    await beendetesFenster(1);
+    await m.f.fensterOeffnen(2);
+    const loslassen = anhalten();
+    const lauf = m.n.nachmelden();
+    await new Promise((r) => setTimeout(r, 50));
+    await m.f.fensterSchliessenLokal(2);
+    const vorher = m.n.vorAntwortNachmelden(2);
+    loslassen();
+    expect(await vorher).toBe(true);
+    await lauf;
+    expect(gemeldet()).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['no local window', true, async () => {}],
+    ['a window still running', false, () => m.f.fensterOeffnen(1).then(() => undefined)],
+  ])('%s: %s, without a call', async (_fall, erwartet, vorbereiten) => {
+    await vorbereiten();
+    expect(await m.n.vorAntwortNachmelden(1)).toBe(erwartet);
+    expect(server.anfragen).toHaveLength(0);
+  });
+
+  test('a report that cannot be made now keeps the window and says so; a refused one lets the answer go', async () => {
+    await beendetesFenster(1);
+    antwortFuer = () => ({ abbrechen: true });
+    expect(await m.n.vorAntwortNachmelden(1)).toBe(false);
+    expect(m.f.fensterFuer(1)).not.toBeNull();
+
+    antwortFuer = () => ({ status: 409, json: { detail: 'schon gehört', code: 'hoerfenster.bereits_abgespielt' } });
+    expect(await m.n.vorAntwortNachmelden(1)).toBe(true);
+  });
+
+  test('the report held by another context: false, and no call', async () => {
+    await beendetesFenster(1);
+    fs.writeFileSync(pfadVon(pfad(doc(), 'sperre-nachmelden.json')), JSON.stringify({ seit: Date.now() - 1000, besitzer: 'widget' }));
+    expect(await m.n.vorAntwortNachmelden(1)).toBe(false);
+    expect(server.anfragen).toHaveLength(0);
+  });
+});

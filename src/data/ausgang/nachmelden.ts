@@ -3,7 +3,15 @@
 // recording was heard and how long the words were read.
 import { offlineGehoert } from '../api/apiAufgaben';
 import { ApiFehler, NetzFehler, NichtAngemeldetFehler } from '../api/fehlerKlassen';
-import { alsGemeldetMarkieren, fensterLaden, fensterVergessen, zuMelden } from './lokaleFenster';
+import {
+  alsGemeldetMarkieren,
+  fensterFuer,
+  fensterLaden,
+  fensterVergessen,
+  laeuft as fensterLaeuft,
+  zuMelden,
+  type LokalesFenster,
+} from './lokaleFenster';
 import { mitSperre, type SperreAuffrischen } from '../speicher/sperre';
 import { vorratVerwerfen } from '../vorrat/vorrat';
 
@@ -13,6 +21,7 @@ import { vorratVerwerfen } from '../vorrat/vorrat';
 const ENDGUELTIG = new Set([400, 403, 404, 409, 410, 422]);
 
 let laeuft = false;
+let lauf: Promise<void> | null = null;
 
 type Ausgang = 'erledigt' | 'behalten' | 'anhalten';
 
@@ -59,9 +68,43 @@ async function melden(auffrischen: SperreAuffrischen): Promise<void> {
 export async function nachmelden(): Promise<void> {
   if (laeuft) return;
   laeuft = true;
+  lauf = (async () => {
+    try {
+      await mitSperre('nachmelden', melden);
+    } finally {
+      laeuft = false;
+      lauf = null;
+    }
+  })();
+  return lauf;
+}
+
+/** The task's window that the server does not know of yet, or null. */
+function ungemeldet(aufgabeId: number): LokalesFenster | null {
+  const f = fensterFuer(aufgabeId);
+  return f !== null && !f.gemeldet ? f : null;
+}
+
+/**
+ * Call before an answer to a task goes to the server: the server refuses an
+ * answer until it knows the listening, so the task's ended local window is
+ * reported first. A report run already under way is joined; it may have
+ * started before this window ended, so the window is looked at again after
+ * it. Resolves to true when the server knows of the task's listening (or there
+ * is no local window), to false while the window still runs or its report
+ * could not be made now (no connection, a busy server, the report held by
+ * another context); the answer should then wait. Never fails.
+ */
+export async function vorAntwortNachmelden(aufgabeId: number): Promise<boolean> {
   try {
-    await mitSperre('nachmelden', melden);
-  } finally {
-    laeuft = false;
+    await fensterLaden();
+    const f = ungemeldet(aufgabeId);
+    if (f === null) return true;
+    if (fensterLaeuft(f)) return false;
+    if (lauf) await lauf.catch(() => undefined);
+    if (ungemeldet(aufgabeId) !== null) await (lauf ?? nachmelden()).catch(() => undefined);
+    return ungemeldet(aufgabeId) === null;
+  } catch {
+    return false;
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { extraSetzen } from '@test/doubles/constants';
 import { testServerStarten, type Anfrage, type Antwort, type TestServer } from '@test/httpServer';
@@ -35,7 +36,10 @@ beforeEach(async () => {
 const antwortEinreihen = (aufgabeId: number) => einreihen({ art: 'antwort_text', aufgabeId, woerter: FUENF });
 const lauf = () => act(() => ausgangAbarbeiten());
 const abgelehnt = (status: number, detail: string, code?: string, werte?: object): Antwort => ({ status, json: { detail, code, werte } });
-const kante = () => StyleSheet.flatten((screen.toJSON() as { props: { style: never } }).props.style).borderLeftColor;
+const kante = () => {
+  const karte = screen.toJSON() as ReactTestRendererJSON;
+  return StyleSheet.flatten(karte.props.style as ViewStyle).borderLeftColor;
+};
 const pfade = () => server.anfragen.map((a) => a.pfad.replace('/api/v1', ''));
 
 test('an empty outbox draws nothing', () => {
