@@ -77,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { configureAndroidBackup: true }],
     'react-native-quick-crypto',
     ['expo-notifications', { color: '#f5b94a' }],
+    // Recording asks for the microphone, video takes for the camera too. No
+    // background playback or recording: their defaults add foreground
+    // services the app never starts. The barcode scanner is left out.
+    ['expo-audio', { recordAudioAndroid: true, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
+    ['expo-camera', { recordAudioAndroid: true, barcodeScannerEnabled: false }],
     // The three home-screen widgets; the names are the ones the widget code
     // draws by. The host asks for a fresh drawing every 30 minutes at most.
     [

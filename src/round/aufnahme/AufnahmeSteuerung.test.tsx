@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { haptik } from '@/design';
 import { haptikUhrSetzen } from '@/design/haptik';
 import { aufnahmeLaeuft } from '@/frame';
-import { spracheSetzen } from '@/texts';
+import { spracheSetzen, texte } from '@/texts';
 import { mikrofonSetzen, tonRecorder } from '@test/doubles/audio';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { kamera, kameraBereitSofort } from '@test/doubles/kamera';
 
 import { AufnahmeSteuerung } from './AufnahmeSteuerung';
 
+const t = texte('en');
 let uhr = 0;
 haptikUhrSetzen(() => (uhr += 1000));
 
@@ -27,13 +28,13 @@ async function weiter(ms: number) {
 }
 const druecken = (name: string | RegExp) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
 const countdown = (n: number) => screen.queryByRole('button', { name: `Aufnahme startet in ${n}. Antippen bricht ab.` });
-const start = () => druecken('Start recording');
+const start = () => druecken(t.aufnahme.aufnahmeStarten);
 
 async function aufnehmen(ms: number) {
   await start();
   await weiter(2550);
   await weiter(ms);
-  await druecken('Stop');
+  await druecken(t.sonstiges.stopp);
 }
 
 test('the countdown counts 3-2-1 with a tick each, then records; the overlay stays quiet from the tap to the finished take', async () => {
@@ -57,15 +58,15 @@ test('the countdown counts 3-2-1 with a tick each, then records; the overlay sta
 
   await weiter(1200);
   expect(screen.getByText('0:01')).toBeTruthy();
-  await druecken('Stop');
+  await druecken(t.sonstiges.stopp);
   expect(
     screen.getByText('Aufnahme abgeschlossen (0:01). Du darfst sie dir vor dem Zustellen beliebig oft anhören.'),
   ).toBeTruthy();
   expect(takes).toHaveBeenLastCalledWith(expect.objectContaining({ typ: 'ton', uri: tonRecorder().uri }));
   expect(aufnahmeLaeuft()).toBe(false);
   // the preview plays the take
-  expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
-  expect(screen.getByText('Attempt 1 - recording again costs nothing, only the upload counts.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: t.gemeinsam.anhoeren })).toBeTruthy();
+  expect(screen.getByText(t.aufnahme.versuchZaehler(1, false))).toBeTruthy();
 });
 
 test.each([3, 2, 1])('a tap on the countdown at %i cancels: no take, the start button returns, the overlay is released', async (bei) => {
@@ -73,7 +74,7 @@ test.each([3, 2, 1])('a tap on the countdown at %i cancels: no take, the start b
   await start();
   await weiter((3 - bei) * 850 + 100);
   await act(async () => void fireEvent.press(countdown(bei)!));
-  expect(screen.getByRole('button', { name: 'Start recording' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: t.aufnahme.aufnahmeStarten })).toBeTruthy();
   expect(aufnahmeLaeuft()).toBe(false);
   await weiter(5000);
   expect(tonRecorder().uri).toBe('');
@@ -83,12 +84,12 @@ test('a re-record reports no take and shows the German attempts line; the second
   const takes = jest.fn();
   render(<AufnahmeSteuerung onErgebnis={takes} />);
   await aufnehmen(800);
-  await druecken('Record again');
+  await druecken(t.aufnahme.neuAufnehmen);
   expect(takes).toHaveBeenLastCalledWith(null);
   expect(screen.getByText('Bisher 1 Versuch - beliebig viele erlaubt.')).toBeTruthy();
   await aufnehmen(800);
-  expect(screen.getByText('Attempt 2 - recording again costs nothing, only the upload counts.')).toBeTruthy();
-  await druecken('Record again');
+  expect(screen.getByText(t.aufnahme.versuchZaehler(2, false))).toBeTruthy();
+  await druecken(t.aufnahme.neuAufnehmen);
   expect(screen.getByText('Bisher 2 Versuche - beliebig viele erlaubt.')).toBeTruthy();
 });
 
@@ -98,31 +99,31 @@ test('audio only: no switch in any form, and without preview the shorter texts',
   mikrofonSetzen('denied');
   await start();
   await weiter(2550);
-  expect(screen.getByText("The app can't record without access to the microphone. Allow it and try again.")).toBeTruthy();
+  expect(screen.getByText(t.aufnahme.berechtigungFehlt(t.aufnahme.mikrofon))).toBeTruthy();
   expect(screen.queryByRole('radio')).toBeNull();
 
   // asking again starts at once, without a countdown
   mikrofonSetzen('granted');
-  await druecken('Ask again');
+  await druecken(t.aufnahme.erneutAnfragen);
   await weiter(600);
-  await druecken('Stop');
+  await druecken(t.sonstiges.stopp);
   expect(screen.getByText('Aufnahme abgeschlossen (0:01).')).toBeTruthy();
-  expect(screen.getByText('Attempt 1 - recording again costs nothing.')).toBeTruthy();
+  expect(screen.getByText(t.aufnahme.versuchZaehler(1, true))).toBeTruthy();
   expect(screen.queryByRole('radio')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Listen' })).toBeNull();
+  expect(screen.queryByRole('button', { name: t.gemeinsam.anhoeren })).toBeNull();
 });
 
 test('switching to video during the countdown records video; its take shows the video preview', async () => {
   const takes = jest.fn();
   render(<AufnahmeSteuerung onErgebnis={takes} />);
   await start();
-  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: 'Video' })));
+  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: t.gemeinsam.video })));
   await weiter(2550);
   expect(kamera().aufnahmen).toHaveLength(1);
   // the switch is locked during the take
-  expect(screen.getByRole('radio', { name: 'Audio' })).toBeDisabled();
+  expect(screen.getByRole('radio', { name: t.gemeinsam.ton })).toBeDisabled();
   await weiter(3000);
-  await druecken('Stop');
+  await druecken(t.sonstiges.stopp);
   expect(takes).toHaveBeenLastCalledWith(expect.objectContaining({ typ: 'video' }));
   expect(screen.getByText(/beliebig oft ansehen\.$/)).toBeTruthy();
   expect(screen.getByTestId('video-bild').props.nativeControls).toBe(true);
@@ -131,12 +132,12 @@ test('switching to video during the countdown records video; its take shows the 
 test('until the camera is ready the start button is disabled and says the camera is starting', async () => {
   kameraBereitSofort(false);
   render(<AufnahmeSteuerung />);
-  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: 'Video' })));
-  expect(screen.getByRole('button', { name: 'Start recording' })).toBeDisabled();
-  expect(screen.getByText('The camera is starting.')).toBeTruthy();
+  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: t.gemeinsam.video })));
+  expect(screen.getByRole('button', { name: t.aufnahme.aufnahmeStarten })).toBeDisabled();
+  expect(screen.getByText(t.aufnahme.kameraStartet)).toBeTruthy();
   await act(async () => kamera().bereit());
-  expect(screen.getByRole('button', { name: 'Start recording' })).toBeEnabled();
-  expect(screen.queryByText('The camera is starting.')).toBeNull();
+  expect(screen.getByRole('button', { name: t.aufnahme.aufnahmeStarten })).toBeEnabled();
+  expect(screen.queryByText(t.aufnahme.kameraStartet)).toBeNull();
 });
 
 test('the control going away releases the overlay', async () => {
