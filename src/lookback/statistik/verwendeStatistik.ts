@@ -2,8 +2,10 @@
 // copy standing in while the server cannot be reached.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { NetzFehler, SICHT, fehlerMeldung, istNichtAngemeldet, sichtLesen, sichtSichern, statistik, type Statistik } from '@/data';
+import { SICHT, statistik, type Statistik } from '@/data';
 import { useNochDa } from '@/frame';
+
+import { sichtHolen } from './sichtHolen';
 
 export type StatistikStand = {
   /** The record on display, or null. */
@@ -17,9 +19,7 @@ export type StatistikStand = {
   erneut: () => void;
 };
 
-function istRecord(wert: unknown): wert is Statistik {
-  return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
-}
+const istRecord = (wert: unknown) => typeof wert === 'object' && wert !== null && !Array.isArray(wert);
 
 export function verwendeStatistik(): StatistikStand {
   const router = useRouter();
@@ -31,32 +31,23 @@ export function verwendeStatistik(): StatistikStand {
 
   // No guard against a second load: whichever ends last sets the screen.
   const laden = useCallback(async () => {
-    try {
-      const wert = await statistik();
-      void sichtSichern(SICHT.statistik, wert);
-      if (!da.current) return;
-      setDaten(wert);
-      setStandVon(null);
-      setFehler(null);
-    } catch (e) {
-      if (!da.current) return;
-      if (istNichtAngemeldet(e)) {
+    const geholt = await sichtHolen(SICHT.statistik, statistik, istRecord);
+    if (!da.current) return;
+    setLaedt(false);
+    switch (geholt.art) {
+      case 'abgemeldet':
         router.replace('/beitreten');
         return;
-      }
-      const kopie = e instanceof NetzFehler ? await sichtLesen(SICHT.statistik) : null;
-      if (!da.current) return;
-      if (kopie && istRecord(kopie.daten)) {
-        setDaten(kopie.daten);
-        setStandVon(kopie.geholtAm);
+      case 'fehler':
+        // a record on display stays
+        setFehler(geholt.text);
+        return;
+      default:
+        setDaten(geholt.daten);
+        setStandVon(geholt.art === 'kopie' ? geholt.geholtAm : null);
         setFehler(null);
-      } else {
-        setFehler(fehlerMeldung(e));
-      }
-    } finally {
-      if (da.current) setLaedt(false);
     }
-  }, [router]);
+  }, [router, da]);
 
   useFocusEffect(
     useCallback(() => {

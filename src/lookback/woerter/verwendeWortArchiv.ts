@@ -2,17 +2,10 @@
 // pull-to-refresh, the stored copy standing in only while nothing is shown.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  NetzFehler,
-  SICHT,
-  fehlerMeldung,
-  istNichtAngemeldet,
-  sichtLesen,
-  sichtSichern,
-  woerterArchiv,
-  type Worteintrag,
-} from '@/data';
+import { SICHT, woerterArchiv, type Worteintrag } from '@/data';
 import { useNochDa } from '@/frame';
+
+import { sichtHolen } from '../statistik';
 
 export type WortArchivStand = {
   /** The loaded entries, or null before the first load has brought any. */
@@ -25,6 +18,11 @@ export type WortArchivStand = {
   /** Starts a load; dropped while one runs. */
   laden: (gezogen: boolean) => void;
 };
+
+async function eintraegeHolen(): Promise<Worteintrag[]> {
+  const antwort = await woerterArchiv();
+  return Array.isArray(antwort?.eintraege) ? antwort.eintraege : [];
+}
 
 export function verwendeWortArchiv(): WortArchivStand {
   const router = useRouter();
@@ -41,41 +39,36 @@ export function verwendeWortArchiv(): WortArchivStand {
       if (laeuft.current) return;
       laeuft.current = true;
       if (gezogen) setAktualisiert(true);
-      void (async () => {
-        try {
-          const antwort = await woerterArchiv();
-          const liste = Array.isArray(antwort?.eintraege) ? antwort.eintraege : [];
-          void sichtSichern(SICHT.woerter, liste);
-          if (!da.current) return;
-          gezeigt.current = liste;
-          setEintraege(liste);
-          setFehler(null);
-          setStandVon(null);
-        } catch (e) {
-          if (!da.current) return;
-          if (istNichtAngemeldet(e)) {
+      void sichtHolen(SICHT.woerter, eintraegeHolen, Array.isArray).then((geholt) => {
+        laeuft.current = false;
+        if (!da.current) return;
+        setAktualisiert(false);
+        switch (geholt.art) {
+          case 'abgemeldet':
             router.replace('/beitreten');
             return;
-          }
-          const kopie = e instanceof NetzFehler ? await sichtLesen(SICHT.woerter) : null;
-          if (!da.current) return;
-          if (kopie && Array.isArray(kopie.daten)) {
-            // entries already shown stay: they are at least as new as the copy
+          case 'fehler':
+            // loaded entries stay
+            setFehler(geholt.text);
+            return;
+          case 'kopie':
+            // entries already shown stay: they are at least as new as the copy;
+            // an error card already shown stays too
             if (gezeigt.current === null) {
-              gezeigt.current = kopie.daten;
-              setEintraege(kopie.daten);
+              gezeigt.current = geholt.daten;
+              setEintraege(geholt.daten);
             }
-            setStandVon(kopie.geholtAm);
-          } else {
-            setFehler(fehlerMeldung(e));
-          }
-        } finally {
-          laeuft.current = false;
-          if (da.current) setAktualisiert(false);
+            setStandVon(geholt.geholtAm);
+            return;
+          case 'frisch':
+            gezeigt.current = geholt.daten;
+            setEintraege(geholt.daten);
+            setFehler(null);
+            setStandVon(null);
         }
-      })();
+      });
     },
-    [router],
+    [router, da],
   );
 
   useFocusEffect(
