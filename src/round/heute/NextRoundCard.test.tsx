@@ -2,11 +2,13 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Aufgabe } from '@/data';
-import { spracheSetzen, tagLang } from '@/texts';
+import { spracheSetzen, tagLang, texte } from '@/texts';
 
 import { NextRoundCard, type NextRound } from './NextRoundCard';
 
 const BO = { name: 'Bo', anrede: 'er' };
+// the texts that name the partner, from the table
+const t = texte('en');
 const a = (naechste_aktion: string, status = 'entwurf') => ({ id: 5, naechste_aktion, status }) as Aufgabe;
 const zwei = (n: number) => String(n).padStart(2, '0');
 const heuteLokal = () => {
@@ -36,9 +38,9 @@ test.each([
 });
 
 test.each([
-  ['zugestellt', "Delivered. Bo hasn't listened yet."],
-  ['gehoert', 'Bo has listened and is still answering.'],
-  ['beantwortet', "Bo has answered. Nothing is revealed until you've answered too."],
+  ['zugestellt', t.heute.zugestelltNochNichtGehoert('Bo')],
+  ['gehoert', t.heute.gehoertAntwortetNoch('Bo')],
+  ['beantwortet', t.heute.hatGeantwortet('Bo')],
 ])('words delivered (%s): a quiet line and no button', (status, zeile) => {
   zeigen({ day: '2025-03-04', sent: a('warten', status), received: null });
   expect(screen.getByText(zeile)).toBeTruthy();
@@ -55,10 +57,10 @@ test('whose new day it is, and the partner’s words already sent', () => {
   const heute = heuteLokal();
   zeigen({ day: heute, sent: null, received: a('anhoeren', 'zugestellt') });
   expect(screen.getByText(`${tagLang(heute)} · Your new day has already begun.`)).toBeTruthy();
-  expect(screen.getByText('Bo has already sent you words for it.')).toBeTruthy();
+  expect(screen.getByText(t.nextRound.partnerSent('Bo'))).toBeTruthy();
   screen.unmount();
 
   zeigen({ day: '2025-03-04', sent: null, received: null });
-  expect(screen.getByText(`${tagLang('2025-03-04')} · Bo has already started the new day.`)).toBeTruthy();
-  expect(screen.queryByText('Bo has already sent you words for it.')).toBeNull();
+  expect(screen.getByText(`${tagLang('2025-03-04')} · ${t.nextRound.startedForPartner('Bo')}`)).toBeTruthy();
+  expect(screen.queryByText(t.nextRound.partnerSent('Bo'))).toBeNull();
 });

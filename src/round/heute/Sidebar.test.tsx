@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Constants from 'expo-constants';
 
-import { spracheSetzen } from '@/texts';
+import { spracheSetzen, texte } from '@/texts';
 
 import { MenuButton } from './MenuButton';
 import { Sidebar, panelBreite } from './Sidebar';
@@ -130,7 +130,7 @@ test('the pair, the streak, the entries with Today as the current one, privacy a
   zeigen();
   await oeffnen();
   expect(screen.getByText('Quendolin')).toBeTruthy();
-  expect(screen.getByText('You and Bo')).toBeTruthy();
+  expect(screen.getByText(texte('en').sidebar.pair('Bo'))).toBeTruthy();
   expect(screen.getByText('3 days together')).toBeTruthy();
   // the badges are no accessibility elements of their own
   expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();

@@ -108,7 +108,7 @@ test.each(FAELLE)('%s', (_fall, heute, offline, woerter, erwartet) => {
 
 test('without a partner name the form of address names them', () => {
   const due = findDue(tag({}), { name: '', anrede: 'sie' }, false, false, texte('de'), 'de');
-  expect(due?.text).toBe('Nimm deine fünf Wörter für Deine Partnerin auf.');
+  expect(due?.text).toBe(texte('de').nowDue.record('Deine Partnerin'));
 });
 
 test.each([

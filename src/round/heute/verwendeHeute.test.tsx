@@ -4,6 +4,7 @@ import { AppState, Text } from 'react-native';
 
 import { appAlsBo } from '@test/appGeraet';
 import { mitDevPaar } from '@test/angemeldet';
+import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { SICHT, sichtLesen, sichtSichern, vorratFuer, type Heute } from '@/data';
 import { tokenLoeschen, tokenSpeichern } from '@/data/api/geraetetoken';
 import { pushEingegangen } from '@/frame';
@@ -14,29 +15,13 @@ import { verwendeHeute, type HeuteStand } from './verwendeHeute';
 const paar = mitDevPaar();
 const server = () => paar().server;
 
-// captured before the router turns fake timers on: the server answers in real time
-const echt = globalThis.setTimeout;
-
-/** Lets real time pass (fake time stands still) until `bedingung` holds. */
-async function bis(bedingung: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 300 && !(await bedingung()); i++) {
-    await act(() => new Promise<void>((r) => echt(r, 10)));
-  }
-  expect(await bedingung()).toBe(true);
-}
-
-/** A real pause, for checking that nothing more happens. */
-const ruhe = () => act(() => new Promise<void>((r) => echt(r, 60)));
 
 /** Runs `aktion` and waits for the fetch it starts to show new data. */
 async function geladenNach(aktion: () => void): Promise<void> {
   const vorher = stand.daten;
   aktion();
-  await bis(() => stand.daten !== vorher);
+  await bisEcht(() => stand.daten !== vorher);
 }
-
-/** Lets fake time pass, which releases the server's delayed answers. */
-const spaeter = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 let stand: HeuteStand;
 function Schirm() {
@@ -76,10 +61,10 @@ test('a focus fetch shows the day state, stores it and prefetches the partner’
   zeigen();
   expect(stand).toMatchObject({ daten: null, laedt: true, aktualisiert: false, fehler: null, standVon: null });
 
-  await bis(fertig);
+  await bisEcht(fertig);
   expect(stand.daten?.empfangen?.id).toBe(bo.zugestellt);
   expect(stand).toMatchObject({ fehler: null, standVon: null, aktualisiert: false });
-  await bis(() => vorratFuer(bo.zugestellt) !== null);
+  await bisEcht(() => vorratFuer(bo.zugestellt) !== null);
   expect((await sichtLesen(SICHT.heute))?.daten.empfangen?.id).toBe(bo.zugestellt);
 });
 
@@ -91,34 +76,34 @@ test('one fetch at a time: a push or a pull during a fetch is dropped, not queue
   act(() => stand.neuLaden());
   // the dropped pull never shows the indicator
   expect(stand.aktualisiert).toBe(false);
-  await bis(() => abrufe() === 1);
+  await bisEcht(() => abrufe() === 1);
 
   await spaeter(500);
-  await bis(fertig);
-  await ruhe();
+  await bisEcht(fertig);
+  await echteRuhe();
   expect(abrufe()).toBe(1);
 
   // the next push, after the fetch, loads again
   act(() => pushEingegangen(null));
-  await bis(() => abrufe() === 2);
+  await bisEcht(() => abrufe() === 2);
 });
 
 test('a pull raises the indicator until its fetch has ended', async () => {
   zeigen();
-  await bis(fertig);
+  await bisEcht(fertig);
   stoeren({ typ: 'verzoegerung', ms: 300 });
   act(() => stand.neuLaden());
   expect(stand.aktualisiert).toBe(true);
-  await bis(() => abrufe() === 2);
+  await bisEcht(() => abrufe() === 2);
   expect(stand.aktualisiert).toBe(true);
   await spaeter(300);
-  await bis(() => !stand.aktualisiert);
+  await bisEcht(() => !stand.aktualisiert);
 });
 
 test('first start offline without a copy: no data, the unreachable text, no time of a copy', async () => {
   stoeren({ typ: 'abbrechen' });
   zeigen();
-  await bis(fertig);
+  await bisEcht(fertig);
   expect(stand).toMatchObject({
     daten: null,
     fehler: 'Backend unreachable. Check your connection and try again.',
@@ -132,13 +117,13 @@ test('offline with a copy: the copy fills an empty screen and names its time', a
   const geholt = (await sichtLesen(SICHT.heute))!.geholtAm;
   stoeren({ typ: 'abbrechen' });
   zeigen();
-  await bis(fertig);
+  await bisEcht(fertig);
   expect(stand).toMatchObject({ daten: kopie, fehler: null, standVon: geholt });
 });
 
 test('connection lost after data: the data stays with the copy’s time; a 500 keeps both; the next success clears it', async () => {
   zeigen();
-  await bis(fertig);
+  await bisEcht(fertig);
   const live = stand.daten!;
   // the copy as the success stored it, with a stale day so a swap would show
   await sichtSichern(SICHT.heute, { ...live, tag: '1999-01-01' });
@@ -146,20 +131,20 @@ test('connection lost after data: the data stays with the copy’s time; a 500 k
 
   stoeren({ typ: 'abbrechen' });
   act(() => stand.neuLaden());
-  await bis(() => stand.standVon !== null);
+  await bisEcht(() => stand.standVon !== null);
   expect(stand.daten).toBe(live);
   expect(stand.standVon).toBe(geholt);
   expect(stand.fehler).toBeNull();
 
   stoeren({ typ: 'status', status: 500, koerper: { detail: 'Kaputt' } });
   act(() => stand.neuLaden());
-  await bis(() => stand.fehler !== null);
+  await bisEcht(() => stand.fehler !== null);
   expect(stand.fehler).toBe('Kaputt');
   expect(stand.standVon).toBe(geholt);
   expect(stand.daten).toBe(live);
 
   act(() => stand.neuLaden());
-  await bis(() => stand.standVon === null);
+  await bisEcht(() => stand.standVon === null);
   expect(stand.fehler).toBeNull();
   expect(stand.daten?.tag).toBe(live.tag);
 });
@@ -169,23 +154,23 @@ test('HTTP 401: the token goes, the former account’s copies are wiped and the 
   await sichtSichern(SICHT.ich, { spieler: { name: 'Ada' } } as never);
   stoeren({ typ: 'status', status: 401, koerper: { detail: 'Unbekanntes Gerät' } });
   zeigen();
-  await bis(() => screen.queryByText('Beitreten') !== null);
+  await bisEcht(() => screen.queryByText('Beitreten') !== null);
   expect(screen).toHavePathname('/beitreten');
-  await bis(async () => (await sichtLesen(SICHT.heute)) === null && (await sichtLesen(SICHT.ich)) === null);
+  await bisEcht(async () => (await sichtLesen(SICHT.heute)) === null && (await sichtLesen(SICHT.ich)) === null);
 });
 
 test('no stored token: no request, the copies are wiped and the join screen takes over', async () => {
   await sichtSichern(SICHT.heute, { tag: '2025-03-01' } as Heute);
   await tokenLoeschen();
   zeigen();
-  await bis(() => screen.queryByText('Beitreten') !== null);
-  await bis(async () => (await sichtLesen(SICHT.heute)) === null);
+  await bisEcht(() => screen.queryByText('Beitreten') !== null);
+  await bisEcht(async () => (await sichtLesen(SICHT.heute)) === null);
   expect(abrufe()).toBe(0);
 });
 
 test('what fetches: each focus, a return from the background while focused, a push even under another screen', async () => {
   zeigen();
-  await bis(() => stand.daten !== null);
+  await bisEcht(() => stand.daten !== null);
   expect(abrufe()).toBe(1);
 
   await geladenNach(() => {
@@ -197,7 +182,7 @@ test('what fetches: each focus, a return from the background while focused, a pu
   // only a real trip to the background counts
   appStand('inactive');
   appStand('active');
-  await ruhe();
+  await echteRuhe();
   expect(abrufe()).toBe(2);
   await geladenNach(() => {
     appStand('background');
@@ -205,14 +190,14 @@ test('what fetches: each focus, a return from the background while focused, a pu
   });
   expect(abrufe()).toBe(3);
   appStand('active');
-  await ruhe();
+  await echteRuhe();
   expect(abrufe()).toBe(3);
 
   // under another screen: no foreground fetch, but pushes still reload
   act(() => router.push('/anders'));
   appStand('background');
   appStand('active');
-  await ruhe();
+  await echteRuhe();
   expect(abrufe()).toBe(3);
   await geladenNach(() => act(() => pushEingegangen(null)));
   expect(abrufe()).toBe(4);

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { ok, paarGruenden, type Paar } from '../../../devserver/testspiel';
 import { SICHT, sichtLesen, sichtSichern, type Woche } from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
@@ -12,18 +13,6 @@ import { verwendeWoche, type WochenStand } from './verwendeWoche';
 const dev = mitDevPaar();
 const server = () => dev().server;
 
-// captured before the router turns fake timers on: the server answers in real time
-const echt = globalThis.setTimeout;
-
-async function bis(bedingung: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 300 && !(await bedingung()); i++) {
-    await act(() => new Promise<void>((r) => echt(r, 10)));
-  }
-  expect(await bedingung()).toBe(true);
-}
-const ruhe = () => act(() => new Promise<void>((r) => echt(r, 60)));
-/** Lets fake time pass: releases the server's delayed answers and the client's time limit. */
-const spaeter = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 let stand: WochenStand;
 function Schirm() {
@@ -47,24 +36,24 @@ beforeEach(async () => {
 
 test('a focus fetch shows both weeks and stores them', async () => {
   zeigen();
-  await bis(() => stand.aktuell !== null);
+  await bisEcht(() => stand.aktuell !== null);
   expect(stand.vorige).toBeNull();
   expect(stand.standVon).toBeNull();
-  await bis(async () => (await sichtLesen(SICHT.woche))?.daten.aktuell.kalenderwoche === stand.aktuell!.kalenderwoche);
+  await bisEcht(async () => (await sichtLesen(SICHT.woche))?.daten.aktuell.kalenderwoche === stand.aktuell!.kalenderwoche);
 });
 
 test('a slow older answer never covers the answer of a fetch started after it', async () => {
   // the first fetch's current week is answered at once, its previous week late
   server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/vorige', art: { typ: 'verzoegerung', ms: 1000 } });
   zeigen();
-  await bis(beantwortet('aktuell'));
+  await bisEcht(beantwortet('aktuell'));
   await ok(p.ada.ruf('POST', '/wochen/einsatz', { text: 'Pizza' }), 204);
 
   act(() => stand.neuLaden());
-  await bis(() => stand.aktuell?.einsatz?.text === 'Pizza');
+  await bisEcht(() => stand.aktuell?.einsatz?.text === 'Pizza');
   await spaeter(1000);
-  await bis(() => server().anfragen.filter((a) => a.pfad === '/api/v1/wochen/vorige' && a.status === 200).length === 2);
-  await ruhe();
+  await bisEcht(() => server().anfragen.filter((a) => a.pfad === '/api/v1/wochen/vorige' && a.status === 200).length === 2);
+  await echteRuhe();
 
   expect(stand.aktuell?.einsatz?.text).toBe('Pizza');
   expect((await sichtLesen(SICHT.woche))?.daten.aktuell.einsatz?.text).toBe('Pizza');
@@ -73,14 +62,14 @@ test('a slow older answer never covers the answer of a fetch started after it', 
 test('an older fetch that fails after a newer success leaves the live weeks and no time of a copy', async () => {
   server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/aktuell', art: { typ: 'haengen' } });
   zeigen();
-  await bis(() => server().anfragen.some((a) => a.pfad === '/api/v1/wochen/aktuell'));
+  await bisEcht(() => server().anfragen.some((a) => a.pfad === '/api/v1/wochen/aktuell'));
 
   act(() => stand.neuLaden());
-  await bis(() => stand.aktuell !== null);
-  await bis(async () => (await sichtLesen(SICHT.woche)) !== null);
+  await bisEcht(() => stand.aktuell !== null);
+  await bisEcht(async () => (await sichtLesen(SICHT.woche)) !== null);
   // the hung request runs into the client's time limit
   await spaeter(31_000);
-  await ruhe();
+  await echteRuhe();
 
   expect(stand.standVon).toBeNull();
   expect(stand.aktuell).not.toBeNull();
@@ -88,7 +77,7 @@ test('an older fetch that fails after a newer success leaves the live weeks and 
 
 test('any failure falls back to the copy: held weeks stay, a missing previous week comes from the copy; no join screen', async () => {
   zeigen();
-  await bis(() => stand.aktuell !== null);
+  await bisEcht(() => stand.aktuell !== null);
   const live = stand.aktuell!;
   const alt = { ...live, kalenderwoche: 1 } as Woche;
   const voriges = { ...live, kalenderwoche: 9, abgelaufen: true } as Woche;
@@ -97,7 +86,7 @@ test('any failure falls back to the copy: held weeks stay, a missing previous we
 
   server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/aktuell', art: { typ: 'status', status: 401 } });
   act(() => stand.neuLaden());
-  await bis(() => stand.standVon !== null);
+  await bisEcht(() => stand.standVon !== null);
 
   expect(stand).toMatchObject({ aktuell: live, vorige: voriges, standVon: geholt });
   expect(screen).toHavePathname('/');
