@@ -37,7 +37,7 @@ export function Schnitt({ text, wert, farbe }: { text: string; wert: number | nu
   const t = verwendeTexte();
   const zahl = typeof wert === 'number' && Number.isFinite(wert) ? t.statistik.punkteSchnitt(wert) : '-';
   return (
-    <View style={stile.schnitt} accessible accessibilityLabel={`${text}: ${zahl}`}>
+    <View style={stile.schnitt} accessible accessibilityLabel={t.a11y.bar(text, zahl)}>
       <View style={stile.schnittKopf}>
         <View style={[stile.punkt, { backgroundColor: farbe }]} />
         <Text style={stile.schnittName} numberOfLines={1}>
