@@ -4,7 +4,7 @@ import { haptik } from '@/design';
 import { haptikUhrSetzen } from '@/design/haptik';
 import { aufnahmeLaeuft } from '@/frame';
 import { spracheSetzen, texte } from '@/texts';
-import { mikrofonSetzen, tonRecorder } from '@test/doubles/audio';
+import { mikrofonSetzen, tonPlayer, tonRecorder } from '@test/doubles/audio';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { kamera, kameraBereitSofort } from '@test/doubles/kamera';
 
@@ -146,4 +146,20 @@ test('the control going away releases the overlay', async () => {
   expect(aufnahmeLaeuft()).toBe(true);
   unmount();
   expect(aufnahmeLaeuft()).toBe(false);
+});
+
+test('the audio preview plays, pauses, and starts over from the beginning once it reached the end', async () => {
+  render(<AufnahmeSteuerung />);
+  await aufnehmen(2000);
+  const p = tonPlayer(tonRecorder().uri);
+  await druecken(t.gemeinsam.anhoeren);
+  await act(async () => p.laeuft(2));
+  await act(async () => p.zeit(1));
+  expect(screen.getByText('0:01 / 0:02')).toBeTruthy();
+  await druecken(t.gemeinsam.pause);
+  expect(p.pausen).toBe(1);
+  await act(async () => p.ende());
+  await druecken(t.gemeinsam.anhoeren);
+  expect(p.spruenge).toEqual([0]);
+  expect(p.spielAufrufe).toBe(2);
 });
