@@ -37,7 +37,7 @@ export { TitelBildschirm } from './start/TitelBildschirm';
 
 // Settings: round parameter and catch-up day, row kit, rows and the chooser.
 export { roundParam, withRound } from './einstellungen/rundenParameter';
-export { stepsLeft, type CatchUp, type RundenZiel, type Step } from './einstellungen/stepsLeft';
+export { stepsLeft, type CatchUp, type PartnerImSatz, type RundenZiel, type Step } from './einstellungen/stepsLeft';
 export { CatchUpCard, type CatchUpCardProps } from './einstellungen/CatchUpCard';
 export { CatchUpSettingRow, type CatchUpSettingRowProps } from './einstellungen/CatchUpSettingRow';
 export { Wahl, type WahlOption, type WahlProps } from './einstellungen/Wahl';

@@ -3,7 +3,7 @@ export { SPRACHEN, istSprache, sprache, spracheAbonnieren, spracheLaden, sprache
 export type { Sprache } from './sprache';
 export { texte, verwendeTexte } from './texte';
 export { ANREDEN, anredeOderStandard, istAnrede, nenne } from './nennen';
-export type { Anrede, Person } from './nennen';
+export type { Anrede, Fall, Person } from './nennen';
 export { jahrWennFremd, tagKurz, tagLang, zeitpunktKurz } from './datum';
 export { eineNachkommastelle } from './formen';
 export { fehlerCodeEintrag } from './fehlerCodes';

@@ -20,6 +20,17 @@ describe('nenne', () => {
     expect(nenne(person, sprache, { klein })).toBe(erwartet);
   });
 
+  it.each<[Person | null, Sprache, string, string]>([
+    [{ anrede: 'sie' }, 'de', 'deine Partnerin', 'deiner Partnerin'],
+    [{ anrede: 'er' }, 'de', 'deinen Partner', 'deinem Partner'],
+    [null, 'de', 'dein Gegenüber', 'deinem Gegenüber'],
+    [{ anrede: 'er' }, 'en', 'your partner', 'your partner'],
+    [{ name: ' Bo ', anrede: 'er' }, 'de', 'Bo', 'Bo'],
+  ])('%p in %p: after "für" %p, after "von" %p', (person, sprache, akkusativ, dativ) => {
+    expect(nenne(person, sprache, { klein: true, fall: 'akkusativ' })).toBe(akkusativ);
+    expect(nenne(person, sprache, { klein: true, fall: 'dativ' })).toBe(dativ);
+  });
+
   it('names without options in the capitalised form', () => {
     expect(nenne({ anrede: 'sie' }, 'de')).toBe('Deine Partnerin');
   });

@@ -324,3 +324,37 @@ describe('the wording a function chooses', () => {
     }
   });
 });
+
+describe('a partner without a name', () => {
+  // the name stands where the fallback fits as it comes: at the start, capitalised, in the nominative
+  const ohneName = (t: Texte) => nenne({ anrede: 'er' }, t === de ? 'de' : 'en');
+  it.each<[string, (t: Texte, name: string) => string, string, string]>([
+    ['nowDue.record', (t, n) => t.nowDue.record(n),
+      'Dein Partner wartet auf deine fünf Wörter - nimm sie jetzt auf.', 'Your partner is waiting for your five words - record them now.'],
+    ['nowDue.answer', (t, n) => t.nowDue.answer(n),
+      'Dein Partner wartet auf deine Antwort - sag die fünf Wörter in der richtigen Reihenfolge auf.',
+      'Your partner is waiting for your answer - say the five words in the right order.'],
+    ['nowDue.judge', (t, n) => t.nowDue.judge(n),
+      'Beide Antworten sind da. Dein Partner wartet auf dein Urteil.', 'Both answers are in. Your partner is waiting for your verdict.'],
+    ['status.judge', (t, n) => t.status.judge(n), 'Dein Partner wartet auf dein Urteil', 'Your partner is waiting for your verdict'],
+    ['status.quiet', (t, n) => t.status.quiet(n), 'Dein Partner hat noch nicht angefangen', "Your partner hasn't started yet"],
+    ['status.preparing', (t, n) => t.status.preparing(n), 'Dein Partner bereitet die Wörter vor', 'Your partner is preparing the words'],
+    ['status.frozen', (t, n) => t.status.frozen(n),
+      'Dein Partner hat deine Antwort - das Urteil steht noch aus', 'Your partner has your answer - the verdict is still to come'],
+    ['aufnehmen.zugestelltHinweis', (t, n) => t.aufnehmen.zugestelltHinweis(n),
+      'Dein Partner hat jetzt deine fünf Wörter.', 'Your partner has your five words now.'],
+    ['gruss.erklaerung', (t, n) => t.gruss.erklaerung(n),
+      'Dein Partner kann deinen kurzen Tongruß beim Aufdecken beliebig oft anhören.',
+      'Your partner can play your short audio greeting as often as they like at the reveal.'],
+    ['gruss.angehaengt', (t, n) => t.gruss.angehaengt(n), 'Dein Partner bekommt deinen Gruß mit.', 'Your partner will get your greeting with the words.'],
+    ['proberunde.schlusswort', (t, n) => t.proberunde.schlusswort(n),
+      'Dein Partner schickt dir im echten Spiel jeden Tag fünf Wörter.', 'Your partner sends you five words every day in the real game.'],
+    ['woche.vorschlagVomAnderen', (t, n) => t.woche.vorschlagVomAnderen(n), 'Dein Partner hat das vorgeschlagen.', 'Your partner proposed this.'],
+    ['woche.verlorenTitel', (t, n) => t.woche.verlorenTitel(n), 'Dein Partner hat letzte Woche gewonnen', 'Your partner won last week'],
+    ['sidebar.pair', (t, n) => t.sidebar.pair(n), 'Dein Partner und du', 'Your partner and you'],
+    ['heute.zugestelltNochNichtGehoert', (t, n) => t.heute.zugestelltNochNichtGehoert(n),
+      'Zugestellt. Dein Partner hat sie noch nicht angehört.', "Delivered. Your partner hasn't listened yet."],
+  ])('%s', (_key, f, deutsch, englisch) => {
+    expect([f(de, ohneName(de)), f(en, ohneName(en))]).toEqual([deutsch, englisch]);
+  });
+});

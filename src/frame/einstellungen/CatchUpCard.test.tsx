@@ -2,7 +2,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Aufgabe } from '@/data';
-import { spracheSetzen } from '@/texts';
+import { spracheSetzen, type Person } from '@/texts';
 
 import { CatchUpCard } from './CatchUpCard';
 import type { CatchUp } from './stepsLeft';
@@ -10,9 +10,9 @@ import type { CatchUp } from './stepsLeft';
 const aufgabe = (naechste_aktion: string) => ({ naechste_aktion }) as Aufgabe;
 const ziel = (name: string) => () => <Text>{`Ziel ${name}`}</Text>;
 
-function zeigen(catchUp: CatchUp, heroTakesFirst = false) {
+function zeigen(catchUp: CatchUp, heroTakesFirst = false, partner: Person = { name: 'Bo', anrede: 'er' }) {
   return renderRouter({
-    index: () => <CatchUpCard catchUp={catchUp} partner={{ name: 'Bo', anrede: 'er' }} heroTakesFirst={heroTakesFirst} />,
+    index: () => <CatchUpCard catchUp={catchUp} partner={partner} heroTakesFirst={heroTakesFirst} />,
     aufnehmen: ziel('aufnehmen'),
     abhoeren: ziel('abhoeren'),
     antworten: ziel('antworten'),
@@ -57,4 +57,20 @@ test('nothing open: only the label, the day and whose turn it is', () => {
   zeigen({ day: '2025-03-02', round_id: 12, sent: aufgabe('warten'), received: aufgabe('fertig') });
   expect(screen.getByText('Von dir ist alles da. Jetzt ist Bo dran.')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
+});
+
+test.each<[string, CatchUp, string[]]>([
+  ['words and a recording open', { day: '2025-03-02', round_id: 12, sent: null, received: aufgabe('anhoeren') }, [
+    'Deine Wörter für deinen Partner fehlen noch.',
+    'Die Aufnahme von deinem Partner wartet noch auf dich.',
+  ]],
+  ['judging open', { day: '2025-03-02', round_id: 12, sent: aufgabe('urteilen'), received: aufgabe('fertig') }, [
+    'Beide Antworten sind da. Beurteile die Antwort von deinem Partner.',
+  ]],
+  ['nothing open', { day: '2025-03-02', round_id: 12, sent: aufgabe('warten'), received: aufgabe('fertig') }, [
+    'Von dir ist alles da. Jetzt ist dein Partner dran.',
+  ]],
+])('a partner without a name is named in the case each sentence needs: %s', (_, catchUp, zeilen) => {
+  zeigen(catchUp, false, { name: '', anrede: 'er' });
+  for (const zeile of zeilen) expect(screen.getByText(zeile)).toBeTruthy();
 });

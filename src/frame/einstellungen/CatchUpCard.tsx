@@ -23,8 +23,8 @@ export function CatchUpCard({ catchUp, partner, heroTakesFirst = false }: CatchU
   const t = verwendeTexte();
   const sprache = verwendeSprache();
   const router = useRouter();
-  const name = nenne(partner, sprache);
-  const schritte = stepsLeft(catchUp, name, t);
+  // every name here stands inside a sentence
+  const schritte = stepsLeft(catchUp, (fall) => nenne(partner, sprache, { klein: true, fall }), t);
   const runde = catchUp.round_id ?? null;
 
   return (
@@ -32,7 +32,7 @@ export function CatchUpCard({ catchUp, partner, heroTakesFirst = false }: CatchU
       <Etikett text={t.catchUp.label} ton="amber" />
       <T.Leise>{`${tagLang(catchUp.day)} · ${t.catchUp.untilTonight}`}</T.Leise>
       {schritte.length === 0 ? (
-        <T.Leise>{t.catchUp.waitingFor(name)}</T.Leise>
+        <T.Leise>{t.catchUp.waitingFor(nenne(partner, sprache, { klein: true }))}</T.Leise>
       ) : (
         schritte.map((schritt, i) => (
           <View key={schritt.target} style={stile.schritt}>
