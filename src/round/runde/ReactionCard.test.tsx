@@ -1,0 +1,164 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { starteServer, type LaufenderServer } from '../../../devserver/main';
+import { beideBeantwortet, ok, paarGruenden, rundeMit, type Paar } from '../../../devserver/testspiel';
+import { extraSetzen } from '@test/doubles/constants';
+import { haptikAufrufe } from '@test/doubles/haptics';
+import type { ReactionKind } from '@/data';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { haptik } from '@/design';
+import { spracheSetzen } from '@/texts';
+
+import { ReactionCard } from './ReactionCard';
+
+const BO = { name: 'Bo', anrede: 'er' as const };
+const OFFLINE = 'Backend nicht erreichbar. Prüfe die Verbindung und versuche es erneut.';
+
+let server: LaufenderServer;
+let p: Paar;
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+  server = await starteServer({ port: 0, host: '127.0.0.1', zeit: '2025-03-03T08:00:00Z' });
+});
+afterAll(() => server.schliessen());
+
+// a pair of its own for each test; this device is Ada
+beforeEach(async () => {
+  server.stoerung.loeschen();
+  p = await paarGruenden(server);
+  extraSetzen({ apiBasisUrl: server.url });
+  await tokenSpeichern(p.ada.token!);
+  spracheSetzen('de');
+  haptik.appKontextSetzen(true);
+  haptik.staerkeBekanntSetzen();
+  server.anfragen.length = 0;
+});
+
+/** A round both have judged; gives its id. */
+async function fertigeRunde(): Promise<number> {
+  await rundeMit(p, {});
+  return (await ok(p.ada.ruf('GET', '/heute'))).runde_id;
+}
+
+const amServer = async (): Promise<ReactionKind | null> => (await ok(p.ada.ruf('GET', '/heute'))).reaction_mine;
+const gewaehlt = () => screen.queryAllByRole('button', { selected: true }).map((e) => e.props.accessibilityLabel);
+const pille = (name: string) => screen.getByRole('button', { name });
+const reaktionsRufe = () => server.anfragen.filter((a) => a.methode === 'PUT' && /\/rounds\/\d+\/reaction$/.test(a.pfad));
+const ruhig = () => waitFor(() => expect(pille('Stark').props.accessibilityState.busy).toBe(false));
+
+function zeigen(roundId: number, mine: ReactionKind | null = null, partnerReaction: ReactionKind | null = null) {
+  return render(
+    <ReactionCard roundId={roundId} mine={mine} partnerReaction={partnerReaction} partner={BO}>
+      <Text>Teilen-Platz</Text>
+    </ReactionCard>,
+  );
+}
+
+test('choose, change and clear: the highlight moves at once and the server holds each choice', async () => {
+  const id = await fertigeRunde();
+  zeigen(id);
+  expect(screen.getByText('Wie war die Runde?')).toBeTruthy();
+  expect(screen.getByText('Teilen-Platz')).toBeTruthy();
+  expect(gewaehlt()).toEqual([]);
+
+  fireEvent.press(pille('Stark'));
+  expect(gewaehlt()).toEqual(['Stark']);
+  expect(haptikAufrufe()).toContainEqual({ art: 'impact', stil: 'light' });
+  await ruhig();
+  expect(await amServer()).toBe('strong');
+
+  fireEvent.press(pille('Knapp'));
+  expect(gewaehlt()).toEqual(['Knapp']);
+  await ruhig();
+  expect(await amServer()).toBe('close');
+
+  // the chosen pill again takes the reaction back
+  fireEvent.press(pille('Knapp'));
+  expect(gewaehlt()).toEqual([]);
+  await ruhig();
+  expect(await amServer()).toBeNull();
+  expect(reaktionsRufe()).toHaveLength(3);
+});
+
+test.each<[string, () => Promise<number>, string]>([
+  [
+    'the server is unreachable',
+    async () => {
+      const id = await fertigeRunde();
+      server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/rounds/*/reaction', art: { typ: 'abbrechen' } });
+      return id;
+    },
+    OFFLINE,
+  ],
+  [
+    'the round is not revealed yet',
+    async () => {
+      await beideBeantwortet(p);
+      return (await ok(p.ada.ruf('GET', '/heute'))).runde_id;
+    },
+    'Reagieren geht erst, wenn die Runde ganz aufgedeckt ist.',
+  ],
+])('a failed call (%s) puts the old choice back and shows the text until the next tap', async (_fall, vorbereiten, text) => {
+  const id = await vorbereiten();
+  zeigen(id, 'strong');
+  fireEvent.press(pille('Lustig'));
+  expect(gewaehlt()).toEqual(['Lustig']);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(gewaehlt()).toEqual(['Stark']);
+
+  server.stoerung.loeschen();
+  fireEvent.press(pille('Gemein'));
+  expect(screen.queryByText(text)).toBeNull();
+  await ruhig();
+});
+
+test('the server answer wins over the tapped choice', async () => {
+  const id = await fertigeRunde();
+  server.stoerung.setzen({
+    methode: 'PUT',
+    pfad: '/api/v1/rounds/*/reaction',
+    art: { typ: 'status', status: 200, koerper: { mine: 'close' } },
+  });
+  zeigen(id);
+  fireEvent.press(pille('Stark'));
+  await waitFor(() => expect(gewaehlt()).toEqual(['Knapp']));
+});
+
+test('two quick taps make one call; the second is ignored, not queued', async () => {
+  const id = await fertigeRunde();
+  zeigen(id);
+  fireEvent.press(pille('Stark'));
+  fireEvent.press(pille('Lustig'));
+  expect(gewaehlt()).toEqual(['Stark']);
+  expect(pille('Lustig').props.accessibilityState).toEqual({ selected: false, busy: true });
+  await ruhig();
+  expect(reaktionsRufe()).toHaveLength(1);
+  expect(await amServer()).toBe('strong');
+});
+
+test("the partner's reaction shows under the pills, also without mine; a new value from the host replaces mine", async () => {
+  const id = await fertigeRunde();
+  const { rerender } = zeigen(id, null, null);
+  expect(screen.queryByText(/^Bo: /)).toBeNull();
+
+  rerender(
+    <ReactionCard roundId={id} mine={null} partnerReaction="funny" partner={BO}>
+      <Text>Teilen-Platz</Text>
+    </ReactionCard>,
+  );
+  expect(screen.getByText('Bo: Lustig')).toBeTruthy();
+  expect(gewaehlt()).toEqual([]);
+
+  rerender(
+    <ReactionCard roundId={id} mine="mean" partnerReaction="funny" partner={null}>
+      <Text>Teilen-Platz</Text>
+    </ReactionCard>,
+  );
+  expect(gewaehlt()).toEqual(['Gemein']);
+  // without a partner record the partner is named by the neutral phrase
+  expect(screen.getByText('Dein Gegenüber: Lustig')).toBeTruthy();
+  expect(reaktionsRufe()).toHaveLength(0);
+});

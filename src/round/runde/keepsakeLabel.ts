@@ -1,0 +1,13 @@
+// The keepsake label of a round in the history list.
+import type { Verlaufseintrag } from '@/data';
+import type { Texte } from '@/texts';
+
+/** Who keeps the round, or null when nobody does. A flag counts only when exactly true. */
+export function keepsakeLabel(eintrag: Verlaufseintrag, partnerName: string, t: Texte): string | null {
+  const mein = eintrag.keepsake_mine === true;
+  const seins = eintrag.keepsake_partner === true;
+  if (mein && seins) return t.keepsake.both;
+  if (mein) return t.keepsake.mine;
+  if (seins) return t.keepsake.partner(partnerName);
+  return eintrag.favorit ? t.verlauf.andenken : null;
+}
