@@ -77,7 +77,8 @@ const stile = themed(() => ({
   inhalt: { paddingHorizontal: abstand.l, gap: abstand.xs },
   paar: { flexDirection: 'row', alignItems: 'center', gap: abstand.m, marginBottom: abstand.l },
   avatare: { flexDirection: 'row' },
-  zweiter: { marginLeft: -10 },
+  // a backing of the panel's colour, so the badge it overlaps does not show through
+  zweiter: { marginLeft: -10, borderRadius: radius.voll, backgroundColor: farben.grund },
   paarText: { flex: 1, gap: 2 },
   paarZeile: { fontSize: schrift.text, fontWeight: gewicht.halbfett, color: farben.text },
   serie: { fontSize: schrift.klein, color: farben.textGedaempft },
