@@ -3,6 +3,7 @@
 export type Aufruf = { modul: string; funktion: string; argumente: unknown[] };
 const aufrufe: Aufruf[] = [];
 let intentScheitert = false;
+let wachScheitert = false;
 
 function merke(modul: string, funktion: string, argumente: unknown[]): void {
   aufrufe.push({ modul, funktion, argumente });
@@ -11,6 +12,7 @@ function merke(modul: string, funktion: string, argumente: unknown[]): void {
 export function kleineModuleZuruecksetzen(): void {
   aufrufe.length = 0;
   intentScheitert = false;
+  wachScheitert = false;
 }
 /** Calls that reached one native module (optionally one function), in order. */
 export function aufrufeVon(modul: string, funktion?: string): Aufruf[] {
@@ -26,9 +28,19 @@ export const ExpoSystemUI = {
   getBackgroundColorAsync: async () => null,
 };
 
+/** Makes keeping the screen awake and releasing it reject (the calls are still recorded). */
+export function keepAwakeScheitertSetzen(an = true): void {
+  wachScheitert = an;
+}
+
+function wach(funktion: 'activate' | 'deactivate', tag: string): void {
+  merke('ExpoKeepAwake', funktion, [tag]);
+  if (wachScheitert) throw new Error('Simulated keep-awake failure');
+}
+
 export const ExpoKeepAwake = {
-  activate: async (tag: string) => merke('ExpoKeepAwake', 'activate', [tag]),
-  deactivate: async (tag: string) => merke('ExpoKeepAwake', 'deactivate', [tag]),
+  activate: async (tag: string) => wach('activate', tag),
+  deactivate: async (tag: string) => wach('deactivate', tag),
   isAvailableAsync: async () => true,
 };
 
