@@ -2,7 +2,7 @@
 // screens need it: a fresh answer is stored as the view's copy; an unreachable
 // server gives the stored copy; a rejected device token and any other failure
 // are told apart for the screen.
-import { NetzFehler, fehlerMeldung, istNichtAngemeldet, sichtLesen, sichtSichern, type SichtDaten, type SichtStamm } from '@/data';
+import { NetzFehler, fehlerMeldung, inhaltsEpoche, istNichtAngemeldet, sichtLesen, sichtSichern, type SichtDaten, type SichtStamm } from '@/data';
 
 export type Geholt<D> =
   | { art: 'frisch'; daten: D }
@@ -19,9 +19,11 @@ export async function sichtHolen<S extends SichtStamm>(
   abruf: () => Promise<SichtDaten[S]>,
   brauchbar: (daten: unknown) => boolean,
 ): Promise<Geholt<SichtDaten[S]>> {
+  // read before the request: a wipe while it runs must void its copy
+  const epoche = inhaltsEpoche();
   try {
     const daten = await abruf();
-    void sichtSichern(stamm, daten);
+    void sichtSichern(stamm, daten, epoche);
     return { art: 'frisch', daten };
   } catch (e) {
     if (istNichtAngemeldet(e)) return { art: 'abgemeldet' };

@@ -19,7 +19,7 @@ afterEach(() => {
 
 test.each<[Meilenstein, string, string, string]>([
   [{ art: 'hundert' }, '100', 'Hundert Runden', 'Hundert Runden zu zweit - so viele Wörter, so viel Gedächtnis.'],
-  [{ art: 'rekord', serie: 14 }, '14', 'Neuer Rekord', '14 Tage in Folge habt ihr beide gespielt - so lange wie nie.'],
+  [{ art: 'rekord', serie: 14 }, '14', 'Neuer Rekord', '14 Tage in Folge habt ihr beide gespielt - so lange wie noch nie.'],
   [{ art: 'zehn' }, '10/10', 'Volle Punktzahl', 'Fünf Wörter, alle richtig, alle an der richtigen Stelle.'],
   [{ art: 'woche', ich: 4, partner: 2, einsatz: 'Pizza' }, '4:2', 'Die Woche gehört dir', '4 zu 2 Tage. Der Einsatz: Pizza.'],
   [{ art: 'woche', ich: 3, partner: 1, einsatz: null }, '3:1', 'Die Woche gehört dir', '3 zu 1 Tage.'],

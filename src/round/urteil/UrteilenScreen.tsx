@@ -344,7 +344,7 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
           </Karte>
         )}
         <Karte kante="amber">
-          <CardTitle icon="account-voice">{t.urteilen.antwortVon(name)}</CardTitle>
+          <CardTitle icon="account-voice">{t.urteilen.antwortVon(nenne(partner, sprache, { klein: true, fall: 'dativ' }))}</CardTitle>
           <IconLine icon="counter">{t.urteilen.versuch(ansicht.versuche)}</IconLine>
           {ansicht.getippt && <IconLine icon="keyboard-outline">{t.urteilen.getippt}</IconLine>}
           {ansicht.getippteWoerter ? (

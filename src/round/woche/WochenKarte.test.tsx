@@ -162,7 +162,7 @@ describe('the stake', () => {
   test("the partner's proposal is accepted", async () => {
     await ok(paar.bo.ruf('POST', '/wochen/einsatz', { text: 'Kino' }), 204);
     await zeigen();
-    expect(screen.getByText('Vorschlag von Bo.')).toBeTruthy();
+    expect(screen.getByText('Bo hat das vorgeschlagen.')).toBeTruthy();
     fireEvent.press(knopf('Annehmen'));
     await screen.findByText('Abgemacht - darum spielt ihr.');
     expect(screen.queryByRole('button', { name: 'Annehmen' })).toBeNull();
@@ -214,7 +214,7 @@ describe("last week's stake", () => {
 
   test.each<[string, boolean, () => Promise<unknown>, string | null, 'knopf' | 'offen' | null]>([
     ['won', true, adaGewinnt, 'Letzte Woche hast du gewonnen', 'knopf'],
-    ['lost', true, boGewinnt, 'Letzte Woche hat Bo gewonnen', 'offen'],
+    ['lost', true, boGewinnt, 'Bo hat letzte Woche gewonnen', 'offen'],
     ['drawn', true, async () => {}, 'Letzte Woche: unentschieden', 'knopf'],
     ['proposed but never accepted', false, adaGewinnt, null, null],
   ])('%s', async (_fall, angenommen, spielen, titel, zeile) => {
