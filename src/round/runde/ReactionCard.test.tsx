@@ -2,51 +2,38 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { starteServer, type LaufenderServer } from '../../../devserver/main';
-import { beideBeantwortet, ok, paarGruenden, rundeMit, type Paar } from '../../../devserver/testspiel';
-import { extraSetzen } from '@test/doubles/constants';
+import { beideBeantwortet, ok, rundeMit } from '../../../devserver/testspiel';
+import { mitDevPaar } from '@test/angemeldet';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import type { ReactionKind } from '@/data';
-import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { haptik } from '@/design';
-import { spracheSetzen } from '@/texts';
+import { spracheSetzen, texte } from '@/texts';
 
 import { ReactionCard } from './ReactionCard';
 
 const BO = { name: 'Bo', anrede: 'er' as const };
-const OFFLINE = 'Backend nicht erreichbar. Prüfe die Verbindung und versuche es erneut.';
+const OFFLINE = texte('de').fehler.nichtErreichbar;
 
-let server: LaufenderServer;
-let p: Paar;
-
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  server = await starteServer({ port: 0, host: '127.0.0.1', zeit: '2025-03-03T08:00:00Z' });
-});
-afterAll(() => server.schliessen());
-
-// a pair of its own for each test; this device is Ada
-beforeEach(async () => {
-  server.stoerung.loeschen();
-  p = await paarGruenden(server);
-  extraSetzen({ apiBasisUrl: server.url });
-  await tokenSpeichern(p.ada.token!);
+// this device is Ada; every test plays its round on a day of its own
+const dev = mitDevPaar();
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => {
+  dev().server.uhr.vorstellen(86_400_000);
   spracheSetzen('de');
   haptik.appKontextSetzen(true);
   haptik.staerkeBekanntSetzen();
-  server.anfragen.length = 0;
 });
 
 /** A round both have judged; gives its id. */
 async function fertigeRunde(): Promise<number> {
-  await rundeMit(p, {});
-  return (await ok(p.ada.ruf('GET', '/heute'))).runde_id;
+  await rundeMit(dev(), {});
+  return (await ok(dev().ada.ruf('GET', '/heute'))).runde_id;
 }
 
-const amServer = async (): Promise<ReactionKind | null> => (await ok(p.ada.ruf('GET', '/heute'))).reaction_mine;
+const amServer = async (): Promise<ReactionKind | null> => (await ok(dev().ada.ruf('GET', '/heute'))).reaction_mine;
 const gewaehlt = () => screen.queryAllByRole('button', { selected: true }).map((e) => e.props.accessibilityLabel);
 const pille = (name: string) => screen.getByRole('button', { name });
-const reaktionsRufe = () => server.anfragen.filter((a) => a.methode === 'PUT' && /\/rounds\/\d+\/reaction$/.test(a.pfad));
+const reaktionsRufe = () => dev().server.anfragen.filter((a) => a.methode === 'PUT' && /\/rounds\/\d+\/reaction$/.test(a.pfad));
 const ruhig = () => waitFor(() => expect(pille('Stark').props.accessibilityState.busy).toBe(false));
 
 function zeigen(roundId: number, mine: ReactionKind | null = null, partnerReaction: ReactionKind | null = null) {
@@ -88,7 +75,7 @@ test.each<[string, () => Promise<number>, string]>([
     'the server is unreachable',
     async () => {
       const id = await fertigeRunde();
-      server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/rounds/*/reaction', art: { typ: 'abbrechen' } });
+      dev().server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/rounds/*/reaction', art: { typ: 'abbrechen' } });
       return id;
     },
     OFFLINE,
@@ -96,10 +83,10 @@ test.each<[string, () => Promise<number>, string]>([
   [
     'the round is not revealed yet',
     async () => {
-      await beideBeantwortet(p);
-      return (await ok(p.ada.ruf('GET', '/heute'))).runde_id;
+      await beideBeantwortet(dev());
+      return (await ok(dev().ada.ruf('GET', '/heute'))).runde_id;
     },
-    'Reagieren geht erst, wenn die Runde ganz aufgedeckt ist.',
+    texte('de').fehlerCodes['reaction.round_not_finished'] as string,
   ],
 ])('a failed call (%s) puts the old choice back and shows the text until the next tap', async (_fall, vorbereiten, text) => {
   const id = await vorbereiten();
@@ -109,7 +96,7 @@ test.each<[string, () => Promise<number>, string]>([
   expect(await screen.findByText(text)).toBeTruthy();
   expect(gewaehlt()).toEqual(['Stark']);
 
-  server.stoerung.loeschen();
+  dev().server.stoerung.loeschen();
   fireEvent.press(pille('Gemein'));
   expect(screen.queryByText(text)).toBeNull();
   await ruhig();
@@ -117,7 +104,7 @@ test.each<[string, () => Promise<number>, string]>([
 
 test('the server answer wins over the tapped choice', async () => {
   const id = await fertigeRunde();
-  server.stoerung.setzen({
+  dev().server.stoerung.setzen({
     methode: 'PUT',
     pfad: '/api/v1/rounds/*/reaction',
     art: { typ: 'status', status: 200, koerper: { mine: 'close' } },

@@ -13,5 +13,6 @@ export {
 } from './ergebnisText';
 export { ShareResultButton, type ShareResultButtonProps } from './ShareResultButton';
 export { shortDay, fristKurz } from './tagTexte';
+export { ArchivBereich, type ArchivBereichProps } from './ArchivBereich';
 export { KeepsakeNewsLine, type KeepsakeNewsLineProps } from './KeepsakeNewsLine';
 export { keepsakeLabel } from './keepsakeLabel';

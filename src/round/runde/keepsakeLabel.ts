@@ -2,7 +2,11 @@
 import type { Verlaufseintrag } from '@/data';
 import type { Texte } from '@/texts';
 
-/** Who keeps the round, or null when nobody does. A flag counts only when exactly true. */
+/**
+ * Who keeps the round, or null when nobody does. A flag counts only when
+ * exactly true. Host: the history list, which passes the partner as they stand
+ * after "von" (`nenne(partner, sprache, { fall: 'dativ', klein: true })`).
+ */
 export function keepsakeLabel(eintrag: Verlaufseintrag, partnerName: string, t: Texte): string | null {
   const mein = eintrag.keepsake_mine === true;
   const seins = eintrag.keepsake_partner === true;
