@@ -5,6 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+/** The test id of the listening stage's hold-to-read gesture. */
+export const HOERBUEHNE_HALTEN = 'hoerbuehne-halten';
+
 type Finger = {
   /** Lifts the finger: the gesture ends. */
   loslassen(): Promise<void>;

@@ -5,7 +5,7 @@ import { bewegungSetzen, farben, haptik } from '@/design';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { haptikUhrSetzen } from '@/design/haptik';
 import { spracheSetzen } from '@/texts';
-import { fingerAuf, gesteAn } from '@test/geste';
+import { fingerAuf, gesteAn, HOERBUEHNE_HALTEN as HALTEN } from '@test/geste';
 import { audioModi, tonPlayer, tonPlayerListe, tonSpieltSofort } from '@test/doubles/audio';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { aufrufeVon, keepAwakeScheitertSetzen } from '@test/doubles/kleineModule';
@@ -43,7 +43,6 @@ const ohneWellenbewegung = () => bewegungSetzen('weniger');
 let nummer = 0;
 const neueAdresse = () => `https://media.test/durchgang-${++nummer}.m4a`;
 const WOERTER = ['Apfel', 'Brücke', 'Wolke', 'Ziege', 'Kerze'];
-const HALTEN = 'hoerbuehne-halten';
 
 type GastProps = Partial<ListeningStageProps> & {
   lesen?: Partial<Omit<StageReading, 'budget'>> | null;
