@@ -10,6 +10,7 @@ export type Aeusserung = { id: string; text: string; optionen: Record<string, un
 type Zustand = {
   stimmen: Stimme[];
   stimmenFehler: boolean;
+  stimmenStumm: boolean;
   automatisch: boolean;
   aeusserungen: Aeusserung[];
   stopps: number;
@@ -21,7 +22,7 @@ const STANDARD_STIMMEN: Stimme[] = [
 ];
 
 function frisch(): Zustand {
-  return { stimmen: STANDARD_STIMMEN.map((s) => ({ ...s })), stimmenFehler: false, automatisch: false, aeusserungen: [], stopps: 0 };
+  return { stimmen: STANDARD_STIMMEN.map((s) => ({ ...s })), stimmenFehler: false, stimmenStumm: false, automatisch: false, aeusserungen: [], stopps: 0 };
 }
 const SCHLUESSEL = '__quendolinSpeech';
 const g = globalThis as unknown as Record<string, Zustand | undefined>;
@@ -42,6 +43,10 @@ export function stimmenSetzen(sprachen: string[]): void {
 /** Makes the voice list fail, as an engine that is not installed. */
 export function stimmenScheitern(an = true): void {
   zustand().stimmenFehler = an;
+}
+/** Makes the voice list never answer, as an engine that never starts. */
+export function stimmenBleibenAus(an = true): void {
+  zustand().stimmenStumm = an;
 }
 /** Whether every utterance reports its end by itself at once. */
 export function spracheAutomatisch(an: boolean): void {
@@ -99,6 +104,7 @@ export const ExpoSpeech = {
     return zustand().aeusserungen.some((a) => a.stand === 'offen');
   },
   async getVoices(): Promise<Stimme[]> {
+    if (zustand().stimmenStumm) return new Promise<Stimme[]>(() => {});
     if (zustand().stimmenFehler) throw new Error('Simulated voice list failure');
     return zustand().stimmen.map((s) => ({ ...s }));
   },

@@ -24,8 +24,9 @@
  *   (`quelle`, `steuerung` for the platform's own controls, `style`) shows the
  *   picture fitted inside ("contain").
  * - Speech: `stimmenLesen()` (installed voices `{ kennung, name, sprache }`;
- *   rejects when the engine cannot be asked), `sprechen(text, { sprache, tempo,
- *   beiEnde, beiFehler })`, `sprechenBeenden()`.
+ *   rejects when the engine cannot be asked), `sprechen(text, { sprache, stimme?,
+ *   tempo, beiEnde, beiFehler })` (`stimme`: a voice's `kennung`),
+ *   `sprechenBeenden()`.
  *
  * How a test drives it (the doubles replace only the modules' native halves,
  * so everything here and in expo's own JavaScript runs; all are reset before
@@ -49,7 +50,7 @@
  *   `laeuft()`, `zeit(s)`, `ende()`, `fehler()`; `videoSpieltSofort(false)`;
  *   drawn views have the test id "video-bild" (`videoPlayerVonAnsicht(props)`).
  * - `@test/doubles/speech`: `stimmenSetzen(['de-AT', ...])`,
- *   `stimmenScheitern()`, `aeusserungen()` (text, options, stand),
+ *   `stimmenScheitern()`, `stimmenBleibenAus()` (the list never comes), `aeusserungen()` (text, options, stand),
  *   `aeusserungFertig()`, `aeusserungScheitert()` for the oldest open one,
  *   `sprachStopps()`. The engine reports nothing by itself unless
  *   `spracheAutomatisch(true)`.

@@ -13,6 +13,12 @@ export async function stimmenLesen(): Promise<Stimme[]> {
 export type Sprechen = {
   /** Language tag handed to the engine, such as "de-DE". */
   sprache: string;
+  /**
+   * The voice to read with (a `kennung` of `stimmenLesen`). Android takes
+   * "de-DE" as one subtag and falls back to the phone's own language, so
+   * without a voice the words may be read in another language's voice.
+   */
+  stimme?: string;
   /** 1 is the engine's normal speed. */
   tempo?: number;
   /** The text was spoken to its end. */
@@ -22,9 +28,10 @@ export type Sprechen = {
 };
 
 /** Speaks one text after whatever is being spoken; the engine's pitch stays its default. */
-export function sprechen(text: string, { sprache, tempo, beiEnde, beiFehler }: Sprechen): void {
+export function sprechen(text: string, { sprache, stimme, tempo, beiEnde, beiFehler }: Sprechen): void {
   Speech.speak(text, {
     language: sprache,
+    ...(stimme === undefined ? {} : { voice: stimme }),
     ...(tempo === undefined ? {} : { rate: tempo }),
     onDone: () => beiEnde?.(),
     onError: () => beiFehler?.(),
