@@ -115,6 +115,20 @@ describe('playing it again', () => {
     expect(videoPlayerListe(lokal)).toHaveLength(1);
   });
 
+  test('a copy the archive downloads while the block is shown is used at once', async () => {
+    const eigene = await eigeneRichtung();
+    const runden = await verlauf();
+    zeigen(eigene, EIGENE);
+    await ichGeladen();
+    expect(screen.queryByText(AUF_DEM_GERAET)).toBeNull();
+    await act(() => archivAuffuellen(runden));
+    expect(await screen.findByText(AUF_DEM_GERAET)).toBeTruthy();
+    dev().server.anfragen.length = 0;
+    fireEvent.press(knopf(EIGENE));
+    await waitFor(() => expect(videoPlayerListe(archivFuer(eigene.id)!.uri)).toHaveLength(1));
+    expect(aufruf(RUECKHOEREN)).toBe(0);
+  });
+
   test('without an archive copy the play button fetches a fresh address from the server', async () => {
     const eigene = await eigeneRichtung();
     dev().server.anfragen.length = 0;

@@ -8,6 +8,7 @@ import {
   archivAbonnieren,
   archivFavoritSetzen,
   archivFuer,
+  archivVorratLaden,
   fehlerMeldung,
   favoritSetzen,
   rueckhoeren,
@@ -35,8 +36,18 @@ const stile = themed(() => ({
 function verwendeArchivEintrag(aufgabeId: number) {
   const [eintrag, setEintrag] = useState(() => archivFuer(aufgabeId));
   useEffect(() => {
-    setEintrag(archivFuer(aufgabeId));
-    return archivAbonnieren(() => setEintrag(archivFuer(aufgabeId)));
+    let da = true;
+    const lesen = () => {
+      if (da) setEintrag(archivFuer(aufgabeId));
+    };
+    lesen();
+    const ende = archivAbonnieren(lesen);
+    // a block shown at start may come before the archive's first load, which tells no listener
+    void archivVorratLaden().then(lesen);
+    return () => {
+      da = false;
+      ende();
+    };
   }, [aufgabeId]);
   return eintrag;
 }
@@ -73,6 +84,7 @@ export function ArchivBereich({ richtung, beschriftung }: ArchivBereichProps) {
   const partnerBehaelt = richtung.favorit_partner === true;
 
   const holen = async () => {
+    await archivVorratLaden();
     const lokal = archivFuer(aufgabeId)?.uri ?? null;
     if (lokal !== null && lokal !== lokalGegeben.current) {
       lokalGegeben.current = lokal;

@@ -112,7 +112,7 @@ describe('when there is something to share', () => {
     ["the partner's verdict is missing", person('Ada', ALLE, 10), person('Bo', null, 10), false],
   ])('%s', (_fall, me, partner, erwartet) => {
     spracheSetzen('de');
-    expect(shareable({ ...me, name: 'x' }, { ...partner, name: 'x' })).toBe(erwartet);
+    expect(shareable(me, partner)).toBe(erwartet);
     render(<ShareResultButton day="2025-03-05" me={me} partner={partner} />);
     expect(screen.queryByRole('button', { name: 'Ergebnis teilen' }) !== null).toBe(erwartet);
   });

@@ -24,7 +24,7 @@ export type ShareResultButtonProps = {
 export function ShareResultButton({ day, me, partner }: ShareResultButtonProps) {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
-  if (!shareable({ ...me, name: '' }, { ...partner, name: '' })) return null;
+  if (!shareable(me, partner)) return null;
 
   const teilen = () => {
     // a name of blanks would start its line with one

@@ -19,10 +19,12 @@ export const ERGEBNIS_QUADRAT: Readonly<Record<Ergebnis, string>> = {
   fehlt: '\u2B1B',
 };
 
-const bekannt = (p: TeilPerson) => typeof p.points === 'number' && Array.isArray(p.verdict) && p.verdict.length === 5;
+type Bewertet = Pick<TeilPerson, 'verdict' | 'points'>;
+
+const bekannt = (p: Bewertet) => typeof p.points === 'number' && Array.isArray(p.verdict) && p.verdict.length === 5;
 
 /** Both players' verdicts and points are known. */
-export function shareable(me: TeilPerson, partner: TeilPerson): boolean {
+export function shareable(me: Bewertet, partner: Bewertet): boolean {
   return bekannt(me) && bekannt(partner);
 }
 
