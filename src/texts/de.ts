@@ -290,6 +290,10 @@ const tabelle = {
     zugestelltAntwort: (name) => (hatName(name) ? `Deine Antwort ist bei ${name}.` : 'Deine Antwort ist angekommen.'),
     zugestelltUrteil: (name) => (hatName(name) ? `Dein Urteil ist bei ${name}.` : 'Dein Urteil ist angekommen.'),
     fremdesKonto: 'Unter einem anderen Konto entstanden. Es geht nicht an dein jetziges Paar; du kannst es verwerfen.',
+    uebernehmenFrage: 'Von diesem Konto senden?',
+    uebernehmenErklaerung:
+      'Es ist entstanden, als dieses Handy bei einem anderen Konto angemeldet war. Sende es nur, wenn es zu deinem jetzigen Paar gehört - es zählt dann als deins.',
+    uebernehmen: 'Senden',
   },
   antworten: {
     zuHeute: 'Zu Heute',

@@ -292,6 +292,10 @@ const tabelle = {
     zugestelltAntwort: (name) => (hatName(name) ? `Your answer is with ${name}.` : 'Your answer has arrived.'),
     zugestelltUrteil: (name) => (hatName(name) ? `Your verdict is with ${name}.` : 'Your verdict has arrived.'),
     fremdesKonto: "Made under another account. It won't go to your current pair; you can discard it.",
+    uebernehmenFrage: 'Send it from this account?',
+    uebernehmenErklaerung:
+      'It was made while this phone was signed in to another account. Only send it if it belongs to your current pair - it then counts as yours.',
+    uebernehmen: 'Send',
   },
   antworten: {
     zuHeute: 'Back to today',

@@ -350,6 +350,9 @@ export type Texte = {
     zugestelltUrteil: (name: string | null | undefined) => string;
     /** Why an entry made under another account waits for the user instead of being sent. */
     fremdesKonto: string;
+    uebernehmenFrage: string;
+    uebernehmenErklaerung: string;
+    uebernehmen: string;
   };
   antworten: {
     zuHeute: string;

@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { extraSetzen } from '@test/doubles/constants';
+import { dialogKnopfDruecken, dialoge } from '@test/doubles/dialog';
 import { testServerStarten, type Anfrage, type Antwort, type TestServer } from '@test/httpServer';
 import { ausgangAbarbeiten, ausgangStand, einreihen, verwerfen } from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
@@ -130,6 +131,7 @@ test('“Try again” sends a rejected entry again; “Discard” removes one at
     fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]!);
   });
   await waitFor(() => expect(screen.getAllByText(ABGELEHNT)).toHaveLength(1));
+  expect(dialoge()).toEqual([]);
   expect(screen.getByText('Nie')).toBeTruthy();
   expect(pfade()).toEqual(['/aufgaben/1/antwort']);
 
@@ -139,4 +141,34 @@ test('“Try again” sends a rejected entry again; “Discard” removes one at
   expect(screen.toJSON()).toBeNull();
   expect(ausgangStand()).toEqual([]);
   expect(pfade()).toEqual(['/aufgaben/1/antwort']);
+});
+
+test('an entry parked as another account’s is sent again only once the user says so', async () => {
+  // made while the phone was signed in to another account
+  await tokenSpeichern('tok-frueher');
+  await antwortEinreihen(7);
+  await tokenSpeichern('tok');
+  render(<AusgangKarte />);
+  await lauf();
+  expect(screen.getByText("Made under another account. It won't go to your current pair; you can discard it.")).toBeTruthy();
+  expect(pfade()).toEqual([]);
+
+  const nochmal = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  await nochmal();
+  expect(dialoge()).toEqual([
+    {
+      titel: 'Send it from this account?',
+      nachricht:
+        'It was made while this phone was signed in to another account. Only send it if it belongs to your current pair - it then counts as yours.',
+      knoepfe: ['Cancel', 'Send'],
+    },
+  ]);
+  await act(async () => dialogKnopfDruecken('Cancel'));
+  expect(ausgangStand()[0]!.stillgelegt?.code).toBe('ausgang.fremdes_konto');
+  expect(pfade()).toEqual([]);
+
+  await nochmal();
+  await act(async () => dialogKnopfDruecken('Send'));
+  await waitFor(() => expect(screen.toJSON()).toBeNull());
+  expect(pfade()).toEqual(['/aufgaben/7/antwort']);
 });

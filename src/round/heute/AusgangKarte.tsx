@@ -1,8 +1,16 @@
 // The today screen's view of the outbox: what waits for a connection, why the
 // last attempt stopped, and what the server turned down, with a way out.
-import { View } from 'react-native';
+import { Alert, View } from 'react-native';
 
-import { ausgangAbarbeiten, fehlerCodeText, retry, verwendeAusgang, verwerfen, type Ausgangseintrag } from '@/data';
+import {
+  CODE_FREMDES_KONTO,
+  ausgangAbarbeiten,
+  fehlerCodeText,
+  retry,
+  verwendeAusgang,
+  verwerfen,
+  type Ausgangseintrag,
+} from '@/data';
 import { Karte, Knopf, T, abstand, farben, themed } from '@/design';
 import { verwendeTexte } from '@/texts';
 
@@ -16,13 +24,24 @@ const stile = themed(() => ({
 function Abgelehnt({ eintrag }: { eintrag: Ausgangseintrag }) {
   const t = verwendeTexte();
   const s = eintrag.stillgelegt!;
+  // a retry takes another account's entry over for this one, so the user decides
+  const nochmal = () => {
+    if (s.code !== CODE_FREMDES_KONTO) {
+      void retry(eintrag.schluessel);
+      return;
+    }
+    Alert.alert(t.ausgang.uebernehmenFrage, t.ausgang.uebernehmenErklaerung, [
+      { text: t.gemeinsam.abbrechen, style: 'cancel' },
+      { text: t.ausgang.uebernehmen, onPress: () => void retry(eintrag.schluessel) },
+    ]);
+  };
   return (
     <View style={stile.abgelehnt}>
       <T.Titel style={stile.abgelehntTitel}>{t.ausgang.abgelehnt}</T.Titel>
       <T.Leise>{fehlerCodeText(s.code, s.werte, s.detail ?? '')}</T.Leise>
       <View style={stile.knoepfe}>
         <View style={stile.knopf}>
-          <Knopf titel={t.ausgang.retry} onPress={() => void retry(eintrag.schluessel)} />
+          <Knopf titel={t.ausgang.retry} onPress={nochmal} />
         </View>
         <View style={stile.knopf}>
           <Knopf titel={t.ausgang.verwerfen} variante="gedaempft" onPress={() => void verwerfen(eintrag.schluessel)} />

@@ -111,6 +111,15 @@ test('without a partner name the form of address names them', () => {
   expect(due?.text).toBe(texte('de').nowDue.record('Deine Partnerin'));
 });
 
+test("yesterday's step names a partner without a name in the case of its sentence, in lower case", () => {
+  const de = texte('de');
+  const offen = (sent: Aufgabe | null, received: Aufgabe | null) =>
+    findDue(tag({ catch_up: { day: '2025-03-02', round_id: 12, sent, received } }), { anrede: 'er' }, false, false, de, 'de')?.text;
+  expect(offen(null, null)).toBe('Deine Wörter für deinen Partner fehlen noch.');
+  expect(offen(a('warten'), a('anhoeren'))).toBe('Die Aufnahme von deinem Partner wartet noch auf dich.');
+  expect(offen(a('urteilen'), a('warten'))).toBe('Beide Antworten sind da. Beurteile die Antwort von deinem Partner.');
+});
+
 test.each([
   ['today', 'record', true],
   ['today', 'listen', false],

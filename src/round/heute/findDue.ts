@@ -55,7 +55,8 @@ export function findDue(
 
   const nachhol = heute.catch_up ?? null;
   if (nachhol && !offline) {
-    const erster = stepsLeft(nachhol, name, t)[0];
+    // the steps name the partner inside their sentences, each in its case
+    const erster = stepsLeft(nachhol, (fall) => nenne(partner, sprache, { klein: true, fall }), t)[0];
     if (erster) {
       return {
         source: 'catchUp',

@@ -5,7 +5,7 @@ import { AppState, Text } from 'react-native';
 import { appAlsBo } from '@test/appGeraet';
 import { mitDevPaar } from '@test/angemeldet';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
-import { SICHT, sichtLesen, sichtSichern, vorratFuer, type Heute } from '@/data';
+import { SICHT, fremdeInhalteVergessen, sichtLesen, sichtSichern, vorratFuer, type Heute } from '@/data';
 import { tokenLoeschen, tokenSpeichern } from '@/data/api/geraetetoken';
 import { pushEingegangen } from '@/frame';
 import { spracheSetzen } from '@/texts';
@@ -147,6 +147,17 @@ test('connection lost after data: the data stays with the copy’s time; a 500 k
   await bisEcht(() => stand.standVon === null);
   expect(stand.fehler).toBeNull();
   expect(stand.daten?.tag).toBe(live.tag);
+});
+
+test('a wipe while the fetch runs: its answer shows, but no copy of it is stored', async () => {
+  stoeren({ typ: 'verzoegerung', ms: 400 });
+  zeigen();
+  await bisEcht(() => abrufe() === 1);
+  await act(() => fremdeInhalteVergessen());
+  await spaeter(400);
+  await bisEcht(() => stand.daten !== null);
+  await echteRuhe();
+  expect(await sichtLesen(SICHT.heute)).toBeNull();
 });
 
 test('HTTP 401: the token goes, the former account’s copies are wiped and the join screen takes over', async () => {

@@ -11,6 +11,7 @@ import {
   fehlerMeldung,
   fremdeInhalteVergessen,
   heute,
+  inhaltsEpoche,
   istNichtAngemeldet,
   sichtLesen,
   sichtSichern,
@@ -36,9 +37,12 @@ export type HeuteStand = {
   standVon: Zeitpunkt | null;
 };
 
-/** Work that follows a successful fetch; none of it may reach the screen. */
-function nachErfolg(h: Heute): void {
-  nebenbei(() => sichtSichern(SICHT.heute, h));
+/**
+ * Work that follows a successful fetch; none of it may reach the screen.
+ * `epoche` was read before the fetch: a wipe meanwhile voids its copy.
+ */
+function nachErfolg(h: Heute, epoche: number): void {
+  nebenbei(() => sichtSichern(SICHT.heute, h, epoche));
   nebenbei(() => widgetStandMelden(h));
   nebenbei(() => vorratNachHeute(h));
   const eigen = h.gesendet;
@@ -72,13 +76,14 @@ export function verwendeHeute(): HeuteStand {
     belegt.current = true;
     if (aufWunsch) setAktualisiert(true);
     try {
+      const epoche = inhaltsEpoche();
       const h = await heute();
       if (!da.current) return;
       datenRef.current = h;
       setDaten(h);
       setFehler(null);
       setStandVon(null);
-      nachErfolg(h);
+      nachErfolg(h, epoche);
     } catch (f) {
       if (!da.current) return;
       if (istNichtAngemeldet(f)) {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { mitDevPaar } from '@test/angemeldet';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { ok, paarGruenden, type Paar } from '../../../devserver/testspiel';
-import { SICHT, sichtLesen, sichtSichern, type Woche } from '@/data';
+import { SICHT, fremdeInhalteVergessen, sichtLesen, sichtSichern, type Woche } from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
 
 import { verwendeWoche, type WochenStand } from './verwendeWoche';
@@ -40,6 +40,17 @@ test('a focus fetch shows both weeks and stores them', async () => {
   expect(stand.vorige).toBeNull();
   expect(stand.standVon).toBeNull();
   await bisEcht(async () => (await sichtLesen(SICHT.woche))?.daten.aktuell.kalenderwoche === stand.aktuell!.kalenderwoche);
+});
+
+test('a wipe while the weeks are fetched: they show, but no copy of them is stored', async () => {
+  server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/wochen/vorige', art: { typ: 'verzoegerung', ms: 400 } });
+  zeigen();
+  await bisEcht(beantwortet('aktuell'));
+  await act(() => fremdeInhalteVergessen());
+  await spaeter(400);
+  await bisEcht(() => stand.aktuell !== null);
+  await echteRuhe();
+  expect(await sichtLesen(SICHT.woche)).toBeNull();
 });
 
 test('a slow older answer never covers the answer of a fetch started after it', async () => {

@@ -3,7 +3,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SICHT, sichtLesen, sichtSichern, wocheAktuell, wocheVorige, type Woche, type Zeitpunkt } from '@/data';
+import { SICHT, inhaltsEpoche, sichtLesen, sichtSichern, wocheAktuell, wocheVorige, type Woche, type Zeitpunkt } from '@/data';
 import { widgetWocheMelden } from '@/widget';
 
 import { nebenbei } from './nebenbei';
@@ -42,11 +42,13 @@ export function verwendeWoche(): WochenStand {
   const holen = useCallback(async () => {
     const nr = ++zuletzt.current;
     const gilt = () => da.current && nr === zuletzt.current;
+    // a wipe during the fetch voids its copy
+    const epoche = inhaltsEpoche();
     try {
       const [a, v] = await Promise.all([wocheAktuell(), wocheVorige()]);
       if (!gilt()) return;
       setzen(a, v, null);
-      nebenbei(() => sichtSichern(SICHT.woche, { aktuell: a, vorige: v }));
+      nebenbei(() => sichtSichern(SICHT.woche, { aktuell: a, vorige: v }, epoche));
       nebenbei(() => widgetWocheMelden(a));
     } catch {
       const kopie = await sichtLesen(SICHT.woche);
