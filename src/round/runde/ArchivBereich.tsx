@@ -99,7 +99,7 @@ export function ArchivBereich({ richtung, beschriftung }: ArchivBereichProps) {
       try {
         const { favorit_ich } = await favoritSetzen(aufgabeId, { favorit: !meins });
         // the device keeps what either of us keeps
-        void archivFavoritSetzen(aufgabeId, favorit_ich === true || partnerBehaelt);
+        archivFavoritSetzen(aufgabeId, favorit_ich === true || partnerBehaelt).catch(() => undefined);
         if (nochDa.current) setMeins(favorit_ich === true);
       } catch (e) {
         if (nochDa.current) setFehler(fehlerMeldung(e));
