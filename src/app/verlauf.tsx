@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { VerlaufScreen } from '@/lookback';
 
-export default function Verlauf() {
-  return <TitelBildschirm pfad="/verlauf" />;
-}
+export default VerlaufScreen;

@@ -1063,6 +1063,7 @@ const tabelle = {
     bar: (label, wert) => `${label}: ${wert}`,
     positionStats: (position, treffer, verdreht, fehlt) =>
       `Wort ${position}: ${treffer} Treffer, ${verdreht} verdreht, ${fehlt} fehlt`,
+    bilanzSiege: (meine, name, deine) => `Gewonnene Tage: du ${meine}, ${name} ${deine}`,
   },
 } satisfies Texte;
 

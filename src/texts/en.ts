@@ -1051,6 +1051,7 @@ const tabelle = {
     bar: (label, wert) => `${label}: ${wert}`,
     positionStats: (position, treffer, verdreht, fehlt) =>
       `Word ${position}: ${treffer} hit, ${verdreht} swapped, ${fehlt} missing`,
+    bilanzSiege: (meine, name, deine) => `Days won: you ${meine}, ${name} ${deine}`,
   },
 } satisfies Texte;
 

@@ -997,6 +997,7 @@ export type Texte = {
     open: string;
     bar: (label: string, wert: string | number) => string;
     positionStats: (position: number, treffer: number, verdreht: number, fehlt: number) => string;
+    bilanzSiege: (meine: number, name: string, deine: number) => string;
   };
 };
 
