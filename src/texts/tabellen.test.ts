@@ -18,7 +18,7 @@ const ABSCHNITTE: [string, number, number][] = [
   ['fehler', 4, 0], ['fehlerCodes', 76, 1], ['woche', 24, 6], ['statistik', 26, 10], ['status', 13, 8],
   ['sidebar', 18, 2], ['cheat', 10, 3], ['settings', 7, 0], ['nameCard', 8, 1], ['channels', 2, 0],
   ['words', 14, 6], ['lookBack', 7, 2], ['wordStats', 20, 10], ['wordLanguage', 8, 0], ['theme', 9, 0],
-  ['nowDue', 8, 5], ['shareResult', 2, 1], ['calendar', 7, 2], ['a11y', 6, 5],
+  ['nowDue', 8, 5], ['shareResult', 2, 1], ['calendar', 7, 2], ['a11y', 7, 6],
 ];
 
 // The server's error codes the app knows.
@@ -220,6 +220,7 @@ const BEISPIELE: Record<string, unknown[]> = {
   'a11y.historyRow': ['Donnerstag, 5. Juni', 'Sieg', 7, 6, 'Anna'],
   'a11y.bar': ['Wort 1', '80 %'],
   'a11y.positionStats': [1, 3, 1, 0],
+  'a11y.bilanzSiege': [3, 'Anna', 2],
 };
 
 // Step texts that speak of no one, though they take the partner like the others.
