@@ -1,5 +1,5 @@
-import { TitelBildschirm } from '@/frame';
+import { PracticeRoundScreen } from '@/round';
 
 export default function Proberunde() {
-  return <TitelBildschirm pfad="/proberunde" />;
+  return <PracticeRoundScreen />;
 }

@@ -5,3 +5,4 @@ export { PROBE_WOERTER, woerterWuerfeln } from './probeWoerter';
 export { probeNorm, probeBewerten, probePunkte } from './probeBewerten';
 export { stimmeVorhanden, stimmeFinden, STIMMEN_WARTEN_MS } from './stimmeVorhanden';
 export { Vorlesen, VORLESE_PAUSE_MS, VORLESE_TEMPO, WORT_WACHE_MS, type VorlesenProps } from './Vorlesen';
+export { PracticeRoundScreen } from './PracticeRoundScreen';
