@@ -1,4 +1,4 @@
-// The today screen's data, its due step and the cards and menu it is built from.
+// The today screen's data, its due step, and the cards and menu it is built from.
 export { verwendeAngemeldet, type Anmeldung } from './verwendeAngemeldet';
 export { verwendeHeute, type HeuteStand } from './verwendeHeute';
 export { verwendeWoche, type WochenStand } from './verwendeWoche';
@@ -17,3 +17,9 @@ export { NextRoundCard, type NextRound, type NextRoundCardProps } from './NextRo
 export { AusgangKarte } from './AusgangKarte';
 export { MenuButton, type MenuButtonProps } from './MenuButton';
 export { Sidebar, panelBreite, type SidebarProps } from './Sidebar';
+export { GesendetKarte, type GesendetKarteProps } from './GesendetKarte';
+export { EmpfangenKarte, type EmpfangenKarteProps } from './EmpfangenKarte';
+export { SchrittKnopf, type SchrittKnopfProps } from './SchrittKnopf';
+export { StatusZeile, type StatusZeileProps } from './StatusZeile';
+export { Wellenform, WelleBalken, type WelleBalkenProps } from './Wellenform';
+export { beideAntwortenDa, empfangenSchluessel, gesendetSchluessel } from './inhaltsSchluessel';
