@@ -1,5 +1,5 @@
-import { TitelBildschirm } from '@/frame';
+import { AntwortenScreen } from '@/round';
 
 export default function Antworten() {
-  return <TitelBildschirm pfad="/antworten" />;
+  return <AntwortenScreen />;
 }
