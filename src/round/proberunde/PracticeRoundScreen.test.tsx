@@ -56,7 +56,10 @@ async function aufnehmen() {
 }
 /** The five words the record card asks for. */
 function gezeigteWoerter(): string[] {
-  const woerter = String(screen.getByText(/^\p{L}+( - \p{L}+){4}$/u).props.children).split(' - ');
+  const zeile = String(screen.getByText(/^\p{L}+(\s- \p{L}+){4}$/u).props.children);
+  // a dash never starts a line: the space before it does not break
+  expect(zeile).not.toMatch(/ -/);
+  const woerter = zeile.split('\u00a0- ');
   for (const w of woerter) expect(PROBE_WOERTER).toContain(w);
   return woerter;
 }

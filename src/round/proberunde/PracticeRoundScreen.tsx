@@ -44,6 +44,8 @@ type Phase = 'intro' | 'record' | 'listen' | 'answer' | 'result';
 /** The language the practice words are read in. */
 const VORLESE_SPRACHE = 'de-DE';
 const LEER = ['', '', '', '', ''];
+// the dash stays with the word before it when the line wraps
+const WORT_TRENNER = '\u00a0- ';
 
 const stile = themed(() => ({
   woerter: { fontSize: schrift.gross, lineHeight: 30, fontWeight: gewicht.halbfett, color: farben.text },
@@ -218,7 +220,7 @@ export function PracticeRoundScreen() {
           <CardTitle icon="microphone-outline" tone="rose">
             {t.proberunde.sprichDiese}
           </CardTitle>
-          <Text style={stile.woerter}>{woerter.join(' - ')}</Text>
+          <Text style={stile.woerter}>{woerter.join(WORT_TRENNER)}</Text>
           <T.Leise>{t.proberunde.sprichHinweis}</T.Leise>
         </Karte>
         <AufnahmeSteuerung key={runde} nurTon ohneVorschau onErgebnis={takeSetzen} />
