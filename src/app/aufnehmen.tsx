@@ -1,5 +1,5 @@
-import { TitelBildschirm } from '@/frame';
+import { AufnehmenScreen } from '@/round';
 
 export default function Aufnehmen() {
-  return <TitelBildschirm pfad="/aufnehmen" />;
+  return <AufnehmenScreen />;
 }

@@ -1,6 +1,6 @@
 // Recording: the recorder hook, the recording control with its countdown and
 // previews, the word modifier, free playback and the greeting clip, and the
-// rule for who deletes a take's file.
+// rule for who deletes a take's file; the record screen with its words card.
 export type { AufnahmeErgebnis } from './aufnahmeErgebnis';
 export { verwendeAufnahme, AUFNAHME_FEHLER, VIDEO_MAX_SEKUNDEN, type Aufnahme, type AufnahmeZustand } from './verwendeAufnahme';
 export { hoerModusSetzen } from './hoerModus';
@@ -19,3 +19,6 @@ export { modifikatorText, OHNE_MODIFIKATOR, THEMA_MAX_LAENGE, type ModifikatorAr
 export { FreiAbspielen, type FreiAbspielenProps } from './FreiAbspielen';
 export { GrussAufnahme, type GrussAufnahmeProps } from './GrussAufnahme';
 export { GrussHoeren, type GrussHoerenProps } from './GrussHoeren';
+export { cleanWord, splitIntoFive } from './splitIntoFive';
+export { eigeneImHeuteStand, eigeneImGespeichertenStand } from './eigeneAufgabe';
+export { AufnehmenScreen } from './AufnehmenScreen';
