@@ -1,5 +1,3 @@
-import { TitelBildschirm } from '@/frame';
+import { RundeScreen } from '@/lookback';
 
-export default function Runde() {
-  return <TitelBildschirm pfad="/runde" />;
-}
+export default RundeScreen;

@@ -339,6 +339,7 @@ const tabelle = {
     standVon: (zeit) => `Kein Netz - Stand von ${zeit}.`,
     standVonKurz: (zeit) => `Stand von ${zeit}`,
     aufnahmeLiegtBereit: 'Die Aufnahme liegt schon auf deinem Handy, du kannst trotzdem hören.',
+    kopieOhneZeit: 'Kein Netz - gespeicherter Stand.',
   },
   urteilen: {
     titel: 'Antwort beurteilen',

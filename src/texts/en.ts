@@ -340,6 +340,7 @@ const tabelle = {
     standVon: (zeit) => `No connection - showing your last update from ${zeit}.`,
     standVonKurz: (zeit) => `As of ${zeit}`,
     aufnahmeLiegtBereit: 'The recording is already on your phone, you can still listen.',
+    kopieOhneZeit: 'No connection - showing your last saved update.',
   },
   urteilen: {
     titel: 'Judge answer',

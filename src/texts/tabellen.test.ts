@@ -11,7 +11,7 @@ const ABSCHNITTE: [string, number, number][] = [
   ['gemeinsam', 13, 1], ['heute', 33, 14], ['abhoeren', 23, 1], ['aufnehmen', 39, 5], ['lesen', 2, 1],
   ['stage', 5, 1], ['catchUp', 6, 3], ['nextRound', 7, 3], ['catchUpSetting', 7, 2], ['welcome', 15, 1],
   ['guide', 26, 10], ['reveal', 8, 2], ['reactions', 6, 1], ['keepsake', 4, 2], ['ausgang', 11, 5],
-  ['antworten', 26, 4], ['offline', 6, 0], ['ohneNetz', 3, 2], ['urteilen', 23, 4], ['runde', 18, 6],
+  ['antworten', 26, 4], ['offline', 6, 0], ['ohneNetz', 4, 2], ['urteilen', 23, 4], ['runde', 18, 6],
   ['verlauf', 14, 1], ['einstellungen', 31, 1], ['geraete', 43, 11], ['einstieg', 37, 2], ['navigation', 14, 0],
   ['proberunde', 32, 2], ['archiv', 8, 2], ['modifikator', 8, 3], ['gruss', 5, 2], ['meilenstein', 12, 4],
   ['aufnahme', 9, 2], ['sonstiges', 6, 0], ['widget', 52, 16], ['push', 10, 3], ['teilen', 2, 2],

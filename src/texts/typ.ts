@@ -394,6 +394,7 @@ export type Texte = {
     standVon: (zeit: string) => string;
     standVonKurz: (zeit: string) => string;
     aufnahmeLiegtBereit: string;
+    kopieOhneZeit: string;
   };
   urteilen: {
     titel: string;

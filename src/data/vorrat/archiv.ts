@@ -125,9 +125,13 @@ async function snapshotSchreiben(r: Runde, epoche: number): Promise<void> {
   await jsonErsetzen(snapshotDatei(ort, r.id), { daten: r, geholtAm: new Date().toISOString() });
 }
 
-/** Saves a round as fetched, for the round detail offline. Never fails. */
-export async function archivRundeSichern(r: Runde): Promise<void> {
-  await snapshotSchreiben(r, inhaltsEpoche()).catch(() => undefined);
+/**
+ * Saves a round as fetched, for the round detail offline. Never fails.
+ * `epoche` is the content epoch read before the fetch began: a fetch that a
+ * wipe overtook stores nothing.
+ */
+export async function archivRundeSichern(r: Runde, epoche: number = inhaltsEpoche()): Promise<void> {
+  await snapshotSchreiben(r, epoche).catch(() => undefined);
 }
 
 /** A round's snapshot, or null. Never fails. */

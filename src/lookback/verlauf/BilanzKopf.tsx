@@ -10,8 +10,9 @@ export type BilanzKopfProps = {
   /** Days the player won, counted over the whole list. */
   siege: number;
   siegePartner: number;
-  /** The partner as the history names them. */
+  /** The partner as the history names them, and the same inside a sentence. */
   partnerName: string;
+  partnerImSatz: string;
   /** The partner's own name from the "me" data, for the avatar; none gives "?". */
   partnerEigenname: string | null | undefined;
 };
@@ -54,7 +55,7 @@ function BilanzLabel({ icon, wert, label }: { icon: IconName; wert: number; labe
 
 const zahl = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
-export function BilanzKopf({ siege, siegePartner, partnerName, partnerEigenname }: BilanzKopfProps) {
+export function BilanzKopf({ siege, siegePartner, partnerName, partnerImSatz, partnerEigenname }: BilanzKopfProps) {
   const t = verwendeTexte();
   // the day state of its own: fetched on each focus of the history, with all its side effects
   const { daten } = verwendeHeute();
@@ -71,7 +72,7 @@ export function BilanzKopf({ siege, siegePartner, partnerName, partnerEigenname 
         <BilanzLabel icon="calendar-check-outline" wert={zahl(daten.runden_gesamt)} label={t.verlauf.tageGespielt} />
       </View>
       {zahl(daten.runden_gesamt) > 0 ? (
-        <View style={stile.siege} accessible accessibilityLabel={`${t.a11y.bilanzSiege(siege, partnerName, siegePartner)}. ${fuehrung}`}>
+        <View style={stile.siege} accessible accessibilityLabel={`${t.a11y.bilanzSiege(siege, partnerImSatz, siegePartner)}. ${fuehrung}`}>
           <Avatar name={t.statistik.duSelbst} ton="rose" />
           <Text style={[stile.siegZahl, stile.rose]}>{siege}</Text>
           <Text style={stile.fuehrung}>{fuehrung}</Text>

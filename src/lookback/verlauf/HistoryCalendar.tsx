@@ -23,8 +23,10 @@ import {
 
 export type HistoryCalendarProps = {
   rounds: readonly Verlaufseintrag[];
-  /** The partner as the history names them. */
+  /** The partner as the history names them, for the legend. */
   partnerName: string;
+  /** The same inside a sentence (a day's spoken label); `partnerName` when absent. */
+  partnerImSatz?: string;
   onOpen: (id: number) => void;
 };
 
@@ -90,7 +92,7 @@ function heutigerMonat(heute: string): Monat {
   return monatVon(heute) ?? { jahr: new Date().getFullYear(), monat: new Date().getMonth() };
 }
 
-export function HistoryCalendar({ rounds, partnerName, onOpen }: HistoryCalendarProps) {
+export function HistoryCalendar({ rounds, partnerName, partnerImSatz = partnerName, onOpen }: HistoryCalendarProps) {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
   const heute = isoOf(new Date());
@@ -121,7 +123,7 @@ export function HistoryCalendar({ rounds, partnerName, onOpen }: HistoryCalendar
         <Druck
           onPress={() => onOpen(r.id)}
           accessibilityRole="button"
-          accessibilityLabel={t.calendar.day(tagLang(tag), r.punkte_ich, r.punkte_partner, partnerName)}
+          accessibilityLabel={t.calendar.day(tagLang(tag), r.punkte_ich, r.punkte_partner, partnerImSatz)}
           style={[
             stile.tag,
             zu ? { backgroundColor: alpha(farben.amber, fuellDeckkraft(r)) } : stile.offen,

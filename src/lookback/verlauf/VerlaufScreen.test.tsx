@@ -4,7 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { RefreshControl } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
-import { vorbelegen } from '@test/doubles/secureStore';
+import { appRouten } from '@test/appRouten';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { bisEcht, spaeter } from '@test/echteZeit';
 import { ok, rundeMit, urteil, zustellen } from '../../../devserver/testspiel';
 import { SICHT, archivRundeLesen, sichtLesen, sichtSichern, type Verlaufseintrag } from '@/data';
@@ -33,16 +34,16 @@ beforeAll(async () => {
   for (const e of await ok(p.ada.ruf('GET', '/runden'))) runden[e.tag] = e.id;
 });
 beforeAll(() => MaterialCommunityIcons.loadFont());
-beforeEach(() => {
+beforeEach(async () => {
   spracheSetzen('de');
-  // past the welcome, so the join screen stays when it is opened
-  vorbelegen({ geraetetoken: paar().ada.token!, 'onboarding.done': '1' });
+  // the client keeps the token in memory, and a test's 401 deletes it there
+  await tokenSpeichern(paar().ada.token!);
 });
 
-/** The app's own routes, on a phone whose clock shows 10:00 on 4 March 2025. */
+/** The app's navigation with its history and round detail, on a phone whose clock shows 10:00 on 4 March 2025. */
 function oeffnen() {
   jest.useFakeTimers({ now: new Date('2025-03-04T10:00:00') });
-  return renderRouter('./src/app', { initialUrl: '/verlauf' });
+  return renderRouter(appRouten(['verlauf', 'runde']), { initialUrl: '/verlauf' });
 }
 
 const listenAbrufe = () => paar().server.anfragen.filter((a) => a.methode === 'GET' && a.pfad === PFAD).length;
@@ -56,7 +57,7 @@ test('online: rows in the server order with result, points and keepsake; balance
   const r = oeffnen();
   expect(screen.getByRole('progressbar', { name: t.gemeinsam.laedt })).toBeTruthy();
 
-  await waitFor(() => expect(zeilen()).toHaveLength(4));
+  await bisEcht(() => zeilen().length === 4);
   expect(zeilen()).toEqual([
     'Dienstag, 4. März, offen. Du offen, Bo offen.',
     'Montag, 3. März, Unentschieden. Du 10, Bo 10.',
@@ -67,7 +68,7 @@ test('online: rows in the server order with result, points and keepsake; balance
   expect(within(offen).getAllByText('-')).toHaveLength(2);
 
   // the three numbers from the day state, the wins from the list: the draw counts for nobody
-  expect(await screen.findByLabelText(`${t.verlauf.tageSerie}: ${heute.serie}`)).toBeTruthy();
+  await bisEcht(() => screen.queryByLabelText(`${t.verlauf.tageSerie}: ${heute.serie}`) !== null);
   expect(screen.getByLabelText(`${t.verlauf.rekord}: ${heute.rekord_serie}`)).toBeTruthy();
   expect(screen.getByLabelText(`${t.verlauf.tageGespielt}: ${heute.runden_gesamt}`)).toBeTruthy();
   expect(screen.getByLabelText('Gewonnene Tage: du 1, Bo 1. Gleichauf')).toBeTruthy();
@@ -99,7 +100,7 @@ test('online: rows in the server order with result, points and keepsake; balance
   // a rejected reload leaves the list under the error card, with the pull hint instead of a retry
   stoeren({ typ: 'status', status: 500, koerper: { detail: 'Kaputt.' } });
   await ziehen();
-  expect(await screen.findByText('Kaputt.')).toBeTruthy();
+  await bisEcht(() => screen.queryByText('Kaputt.') !== null);
   expect(screen.getByText(t.gemeinsam.neuLaden)).toBeTruthy();
   expect(screen.queryByRole('button', { name: t.gemeinsam.erneutVersuchen })).toBeNull();
   expect(zeilen()).toHaveLength(4);
@@ -107,7 +108,7 @@ test('online: rows in the server order with result, points and keepsake; balance
 
 test('one load at a time: a pull while a load runs is dropped, not queued', async () => {
   oeffnen();
-  await waitFor(() => expect(zeilen()).toHaveLength(4));
+  await bisEcht(() => zeilen().length === 4);
   stoeren({ typ: 'verzoegerung', ms: 500 });
   await ziehen();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);

@@ -38,7 +38,12 @@ export function VerlaufScreen() {
   const router = useRouter();
   const { liste, aktualisiert, fehler, standVon, laden } = verwendeVerlauf();
   const { daten: ich } = verwendeIch();
-  const partnerName = nenne(ich?.partner, sprache);
+  const partner = ich?.partner;
+  const partnerName = nenne(partner, sprache);
+  const namen = useMemo(
+    () => ({ imSatz: nenne(partner, sprache, { klein: true }), nachVon: nenne(partner, sprache, { fall: 'dativ', klein: true }) }),
+    [partner, sprache],
+  );
 
   const oeffnen = useCallback((id: number) => router.push({ pathname: '/runde', params: { id: String(id) } }), [router]);
 
@@ -69,9 +74,10 @@ export function VerlaufScreen() {
             siege={siege.ich}
             siegePartner={siege.partner}
             partnerName={partnerName}
-            partnerEigenname={ich?.partner?.name}
+            partnerImSatz={namen.imSatz}
+            partnerEigenname={partner?.name}
           />
-          <HistoryCalendar rounds={liste} partnerName={partnerName} onOpen={oeffnen} />
+          <HistoryCalendar rounds={liste} partnerName={partnerName} partnerImSatz={namen.imSatz} onOpen={oeffnen} />
         </>
       ) : null}
     </View>
@@ -94,9 +100,9 @@ export function VerlaufScreen() {
       data={liste ?? []}
       keyExtractor={schluessel}
       renderItem={({ item, index }) => (
-        <VerlaufZeile item={item} index={index} partnerName={partnerName} t={t} onPress={oeffnen} />
+        <VerlaufZeile item={item} index={index} partnerName={namen} t={t} onPress={oeffnen} />
       )}
-      extraData={`${partnerName}|${sprache}`}
+      extraData={namen}
       ItemSeparatorComponent={Abstand}
       ListHeaderComponent={kopf}
       ListEmptyComponent={leer}

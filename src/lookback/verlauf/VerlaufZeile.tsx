@@ -7,10 +7,13 @@ import { DAUER, Druck, Icon, abstand, farben, gewicht, radius, schrift, themed, 
 import { keepsakeLabel } from '@/round';
 import { jahrWennFremd, tagLang, type Texte } from '@/texts';
 
+/** The partner as the history names them: inside a sentence, and after "von" (dative). */
+export type PartnerImSatz = { imSatz: string; nachVon: string };
+
 export type VerlaufZeileProps = {
   item: Verlaufseintrag;
   index: number;
-  partnerName: string;
+  partnerName: PartnerImSatz;
   t: Texte;
   onPress: (id: number) => void;
 };
@@ -75,13 +78,13 @@ export const VerlaufZeile = memo(function VerlaufZeile({ item, index, partnerNam
   const offen = item.abgeschlossen !== true;
   const gewonnen = !offen && item.sieger === 'ich';
   const ergebnis = ergebnisText(item, t);
-  const andenken = keepsakeLabel(item, partnerName, t);
+  const andenken = keepsakeLabel(item, partnerName.nachVon, t);
   const jahr = jahrWennFremd(item.tag);
   const tag = tagLang(item.tag);
 
   const a11yPunkte = (p: number | null | undefined) => (typeof p === 'number' ? p : t.a11y.open);
   const label =
-    t.a11y.historyRow(tag, ergebnis, a11yPunkte(item.punkte_ich), a11yPunkte(item.punkte_partner), partnerName) +
+    t.a11y.historyRow(tag, ergebnis, a11yPunkte(item.punkte_ich), a11yPunkte(item.punkte_partner), partnerName.imSatz) +
     (andenken ? ` ${andenken}` : '');
 
   return (

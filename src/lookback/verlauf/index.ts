@@ -2,4 +2,7 @@
 export { VerlaufScreen } from './VerlaufScreen';
 export { HistoryCalendar, Arrow, type HistoryCalendarProps, type ArrowProps } from './HistoryCalendar';
 export { BilanzKopf, type BilanzKopfProps } from './BilanzKopf';
-export { VerlaufZeile, type VerlaufZeileProps } from './VerlaufZeile';
+export { VerlaufZeile, type PartnerImSatz, type VerlaufZeileProps } from './VerlaufZeile';
+export { RundeScreen } from './RundeScreen';
+export { RundeGesendetKarte, RundeEmpfangenKarte, AUFGABEN_STATUS, statusAnzeige } from './RundenKarten';
+export { rundenIdAus } from './rundenId';
