@@ -1,5 +1,5 @@
-import { TitelBildschirm } from '@/frame';
+import { ListenScreen } from '@/round';
 
 export default function Abhoeren() {
-  return <TitelBildschirm pfad="/abhoeren" />;
+  return <ListenScreen />;
 }

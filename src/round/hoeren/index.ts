@@ -1,6 +1,6 @@
 // Listening: the locked player and its pieces, the reading budget, and the
 // listening stage that the listen screen, offline listening and the practice
-// round host.
+// round host; the listen screen with its offline listening.
 export type { EndeBericht, EndGrund } from './endeBericht';
 export { GesperrterPlayer, schonGespielt, type GesperrterPlayerProps } from './GesperrterPlayer';
 export { TonWiedergabe, START_WACHE_MS, STOCK_WACHE_MS, type TonWiedergabeProps } from './TonWiedergabe';
@@ -26,3 +26,6 @@ export {
 export { ReadingVeil, type ReadingVeilProps } from './ReadingVeil';
 export { formatRemaining } from './formatRemaining';
 export { reportWindowClosed } from './reportWindowClosed';
+export { ListenScreen } from './ListenScreen';
+export { OfflineHoeren, type OfflineHoerenProps } from './OfflineHoeren';
+export { offlineEintrag } from './offlineEintrag';

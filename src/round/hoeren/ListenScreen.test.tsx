@@ -1,0 +1,315 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { AUFNAHME, hochladen, hoeren, ok, zustellen } from '../../../devserver/testspiel';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { haptikUhrSetzen } from '@/design/haptik';
+import { texte } from '@/texts';
+import { tonPlayer, tonPlayerListe, tonSpieltSofort } from '@test/doubles/audio';
+import { dialogKnopfDruecken, dialoge } from '@test/doubles/dialog';
+import { haptikAufrufe } from '@test/doubles/haptics';
+import { vorbelegen } from '@test/doubles/secureStore';
+import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
+import { fingerAuf, HOERBUEHNE_HALTEN } from '@test/geste';
+import { appStandMelden, mitHoerPaar } from '@test/hoerPaar';
+
+const en = texte('en');
+
+// every haptic asked for shows; the throttle window has its own tests
+let haptikUhr = 0;
+haptikUhrSetzen(() => (haptikUhr += 1000));
+
+// this device is Bo, who hears Ada's words; a new pair for each test
+const paar = mitHoerPaar();
+let server: ReturnType<typeof paar>['server'];
+let p: ReturnType<typeof paar>['p'];
+beforeEach(() => ({ server, p } = paar()));
+
+function oeffnen(url = '/abhoeren') {
+  server.anfragen.length = 0;
+  const r = renderRouter('./src/app', { initialUrl: url });
+  // the phone's clock an hour ahead of the server's: the window counts from the server's time
+  jest.setSystemTime(server.uhr.jetzt() + 3_600_000);
+  return r;
+}
+
+const knopf = (name: string) => screen.getByRole('button', { name });
+const sichtbar = (text: string) => screen.queryByText(text) !== null;
+// waits in real time: the query helpers' waiting would move the app's clock
+const erscheint = (text: string) => bisEcht(() => sichtbar(text));
+const serverAufgabe = (id: number) => server.zustand.aufgaben.get(id)!;
+/** The listening calls for the task, in order, without the API prefix. */
+const hoerAufrufe = (id: number) =>
+  server.anfragen
+    .filter((a) => a.pfad.startsWith(`/api/v1/aufgaben/${id}/`))
+    .map((a) => `${a.methode} ${a.pfad.slice(`/api/v1/aufgaben/${id}/`.length)}`);
+const warnungen = () => haptikAufrufe().filter((h) => h.art === 'notification' && h.typ === 'warning').length;
+
+/** Moves both clocks: the app's timers and the server's. */
+async function beideUhren(ms: number) {
+  server.uhr.vorstellen(ms);
+  await spaeter(ms);
+}
+
+const inDenHintergrund = () => appStandMelden('background');
+
+async function jetztHoeren() {
+  const vorher = tonPlayerListe().length;
+  fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+  await bisEcht(() => tonPlayerListe().length === vorher + 1);
+}
+
+/** Ends the playing pass and waits for the next one the server releases. */
+async function naechsterDurchgang() {
+  const vorher = tonPlayerListe().length;
+  act(() => tonPlayer().ende());
+  await bisEcht(() => tonPlayerListe().length === vorher + 1);
+}
+
+test("the receiver's road: listen, a repeat, read while holding, then answer; the server keeps the passes and the reading", async () => {
+  const id = await zustellen(p.ada);
+  oeffnen();
+  await erscheint(en.abhoeren.quietMoment);
+  expect(screen.getByText(en.abhoeren.ruleLoop)).toBeOnTheScreen();
+  expect(screen.getByText(en.abhoeren.ruleLeave)).toBeOnTheScreen();
+
+  await jetztHoeren();
+  const erster = tonPlayer();
+  expect(erster.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  expect(erster.playing).toBe(true);
+  // five minutes from the server's time, though the phone's clock is an hour ahead
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('5:00');
+  expect(screen.getByText(en.stage.pass(1))).toBeOnTheScreen();
+
+  await beideUhren(3000);
+  await naechsterDurchgang();
+  const zweiter = tonPlayer();
+  expect(zweiter.url).not.toBe(erster.url);
+  expect(zweiter.playing).toBe(true);
+  expect(screen.getByText(en.stage.pass(2))).toBeOnTheScreen();
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('4:57');
+
+  await act(async () => {});
+  const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+  await bisEcht(() => screen.queryByTestId('lese-schleier') !== null);
+  for (const w of ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh']) expect(screen.getByText(w)).toBeOnTheScreen();
+  await spaeter(2000);
+  await finger.loslassen();
+  await bisEcht(() => serverAufgabe(id).leseVerbrauchtMs === 2000);
+  expect(screen.getByText(`${en.stage.holdToRead} · 0:28`)).toBeOnTheScreen();
+
+  fireEvent.press(knopf(en.abhoeren.antwortAufsagen));
+  await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
+  expect(screen).toHavePathname('/antworten');
+  expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wiederholen', 'POST wortlaut', 'POST lese-verbrauch', 'POST fenster-schliessen']);
+  const a = serverAufgabe(id);
+  expect(a.status).toBe('gehoert');
+  expect(a.wiederholungen).toBe(2);
+  expect(a.leseVerbrauchtMs).toBe(2000);
+  expect(a.fensterBis).toBe(server.uhr.jetzt());
+});
+
+test('the window runs out during a pass: it plays to its end, then the limit haptic and the closed card with the second chance', async () => {
+  const id = await zustellen(p.ada);
+  oeffnen();
+  await erscheint(en.abhoeren.quietMoment);
+  await jetztHoeren();
+
+  // a hold that is still reading when the window is over
+  await beideUhren(290_000);
+  await act(async () => {});
+  const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+  await bisEcht(() => screen.queryByTestId('lese-schleier') !== null);
+  await beideUhren(12_000);
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('0:00');
+  // the pass still plays: nothing is over yet
+  expect(tonPlayer().playing).toBe(true);
+  expect(warnungen()).toBe(0);
+
+  act(() => tonPlayer().ende());
+  expect(warnungen()).toBe(1);
+  // the hold ended with the window and its total went out
+  await bisEcht(() => serverAufgabe(id).leseVerbrauchtMs === 12_000);
+  expect(screen.queryByTestId('lese-schleier')).toBeNull();
+  await finger.loslassen();
+  expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wortlaut', 'POST lese-verbrauch']);
+
+  await spaeter(1249);
+  expect(sichtbar(en.abhoeren.fensterZu)).toBe(false);
+  await spaeter(1);
+  expect(screen.getByText(en.abhoeren.fensterZu)).toBeOnTheScreen();
+  // the task as the server sees it now offers the second chance
+  await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+
+  // leaving afterwards sends nothing more: the window is over already
+  act(() => router.back());
+  await echteRuhe();
+  expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wortlaut', 'POST lese-verbrauch']);
+});
+
+test('the second chance: asked for once, its player waits for the start button; a window that ends unstarted closes at once', async () => {
+  const id = await zustellen(p.ada);
+  await hoeren(p.bo, id);
+  oeffnen();
+  await erscheint(en.abhoeren.fensterZu);
+
+  fireEvent.press(knopf(en.abhoeren.kulanzKnopf));
+  expect(dialoge()).toEqual([
+    { titel: en.abhoeren.kulanzFrage, nachricht: en.abhoeren.kulanzErklaerung, knoepfe: [en.gemeinsam.abbrechen, en.abhoeren.kulanzJa] },
+  ]);
+  dialogKnopfDruecken(en.gemeinsam.abbrechen);
+  expect(hoerAufrufe(id)).toEqual([]);
+
+  fireEvent.press(knopf(en.abhoeren.kulanzKnopf));
+  act(() => dialogKnopfDruecken(en.abhoeren.kulanzJa));
+  await erscheint(en.abhoeren.kulanzLaeuft);
+  expect(hoerAufrufe(id)).toEqual(['POST kulanz']);
+  expect(serverAufgabe(id).kulanzGenutzt).toBe(true);
+  expect(screen.getByText(en.stage.repeatHint)).toBeOnTheScreen();
+  expect(knopf(en.abhoeren.jetztAnhoeren)).toBeEnabled();
+  expect(tonPlayerListe()).toHaveLength(0);
+
+  // the window runs out before the start button is pressed
+  await beideUhren(300_000);
+  expect(knopf(en.abhoeren.jetztAnhoeren)).toBeDisabled();
+  fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+  expect(tonPlayerListe()).toHaveLength(0);
+  await spaeter(1250);
+  expect(screen.getByText(en.abhoeren.fensterZu)).toBeOnTheScreen();
+  await echteRuhe();
+  expect(screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf })).toBeNull();
+  // no sound was heard in that window: no limit haptic
+  expect(warnungen()).toBe(0);
+  expect(hoerAufrufe(id)).toEqual(['POST kulanz']);
+});
+
+describe('leaving closes the window on the server', () => {
+  test.each([
+    ['going back', () => act(() => router.back())],
+    ['the app going to the background', inDenHintergrund],
+  ])('%s during a hold: the reading total and the early close, each once', async (_, verlassen) => {
+    const id = await zustellen(p.ada);
+    oeffnen();
+    await erscheint(en.abhoeren.quietMoment);
+    await jetztHoeren();
+    await act(async () => {});
+    const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+    await bisEcht(() => screen.queryByTestId('lese-schleier') !== null);
+    await spaeter(1500);
+
+    verlassen();
+    await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
+    await finger.loslassen();
+    // and whatever else leaves now finds the window closed
+    inDenHintergrund();
+    act(() => router.canGoBack() && router.back());
+    await echteRuhe();
+    // the two reports go out side by side
+    expect(hoerAufrufe(id).sort()).toEqual(['POST abspielen', 'POST fenster-schliessen', 'POST lese-verbrauch', 'POST wortlaut']);
+    const a = serverAufgabe(id);
+    expect(a.leseVerbrauchtMs).toBe(1500);
+    expect(a.fensterBis).toBe(server.uhr.jetzt());
+  });
+
+  test('in the background a playing pass asks for no repeat, and the closed card waits on return', async () => {
+    const id = await zustellen(p.ada);
+    oeffnen();
+    await erscheint(en.abhoeren.quietMoment);
+    await jetztHoeren();
+    inDenHintergrund();
+    await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
+    expect(screen.getByText(en.abhoeren.fensterZu)).toBeOnTheScreen();
+    await echteRuhe();
+    expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST fenster-schliessen']);
+    // a window left by going away allows the second chance
+    await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+  });
+});
+
+test('two passes without sound ask for no third; 10 s on, a window still open shows the load error, whose retry asks again', async () => {
+  const id = await zustellen(p.ada);
+  tonSpieltSofort(false);
+  oeffnen();
+  await erscheint(en.abhoeren.quietMoment);
+  await jetztHoeren();
+  const vorher = tonPlayerListe().length;
+  act(() => tonPlayer().fehler());
+  await bisEcht(() => tonPlayerListe().length === vorher + 1);
+  act(() => tonPlayer().fehler());
+  await echteRuhe();
+  expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wiederholen']);
+
+  server.anfragen.length = 0;
+  await spaeter(10_000);
+  await erscheint(en.abhoeren.ladeFehler);
+  expect(server.anfragen.map((a) => `${a.methode} ${a.pfad}`)).toEqual(['GET /api/v1/heute']);
+
+  tonSpieltSofort(true);
+  fireEvent.press(knopf(en.gemeinsam.erneutVersuchen));
+  await bisEcht(() => tonPlayerListe().length === vorher + 2);
+  expect(tonPlayer().playing).toBe(true);
+  expect(screen.queryByText(en.abhoeren.ladeFehler)).toBeNull();
+});
+
+describe('what the screen shows on opening', () => {
+  test('nothing delivered: the card and the way back to the today screen already below', async () => {
+    const r = oeffnen();
+    await erscheint(en.abhoeren.nichtsZugestellt);
+    fireEvent.press(knopf(en.abhoeren.zuHeute));
+    expect(screen).toHavePathname('/');
+    expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index']);
+  });
+
+  test('a modifier of the words shows on the card before listening', async () => {
+    const a = await ok(p.ada.ruf('POST', '/aufgaben', {}), 201);
+    await hochladen(p.ada, a.id, AUFNAHME);
+    await ok(
+      p.ada.ruf('PUT', `/aufgaben/${a.id}/woerter`, {
+        woerter: ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh'],
+        modifikator_art: 'fremdwort',
+        modifikator_thema: null,
+      }),
+      204,
+    );
+    oeffnen();
+    await erscheint(en.modifikator.fremdwort);
+    expect(knopf(en.abhoeren.jetztAnhoeren)).toBeEnabled();
+  });
+
+  test('heard with the second chance used: the closed card without it', async () => {
+    const id = await zustellen(p.ada);
+    await hoeren(p.bo, id);
+    await ok(p.bo.ruf('POST', `/aufgaben/${id}/kulanz`));
+    await ok(p.bo.ruf('POST', `/aufgaben/${id}/fenster-schliessen`), 204);
+    oeffnen();
+    await erscheint(en.abhoeren.fensterZu);
+    expect(screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf })).toBeNull();
+    fireEvent.press(knopf(en.abhoeren.antwortAufsagen));
+    expect(screen).toHavePathname('/antworten');
+  });
+
+  test('a window still open from before (the app was ended while listening): "Keep listening" asks for the next pass', async () => {
+    const id = await zustellen(p.ada);
+    await ok(p.bo.ruf('POST', `/aufgaben/${id}/abspielen`));
+    server.uhr.vorstellen(60_000);
+    oeffnen();
+    await erscheint(en.abhoeren.weiterhoeren);
+    expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('4:00');
+    expect(screen.getByText(en.stage.pass(2))).toBeOnTheScreen();
+    expect(tonPlayerListe()).toHaveLength(0);
+
+    fireEvent.press(knopf(en.abhoeren.weiterhoeren));
+    await bisEcht(() => tonPlayerListe().length === 1);
+    expect(tonPlayer().playing).toBe(true);
+    expect(screen.queryByRole('button', { name: en.abhoeren.weiterhoeren })).toBeNull();
+    expect(hoerAufrufe(id)).toEqual(['POST wiederholen']);
+  });
+
+  test('a device no longer signed in goes to the join screen', async () => {
+    await tokenSpeichern('ein-fremdes-token');
+    vorbelegen({ 'onboarding.done': '1' });
+    const r = oeffnen();
+    await bisEcht(() => r.getPathname() === '/beitreten');
+    expect(sichtbar(en.abhoeren.nichtsZugestellt)).toBe(false);
+  });
+});

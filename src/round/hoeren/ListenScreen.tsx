@@ -1,0 +1,563 @@
+// Hearing the partner's recording inside the server's listening window: one
+// press opens it, every further pass is asked for as the last one ends, a
+// hold reads the words from the budget, and leaving closes the window. Without
+// a server on opening it hands over to offline listening.
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Alert, AppState, View } from 'react-native';
+import Animated, { FadeOut } from 'react-native-reanimated';
+
+import {
+  ApiFehler,
+  FENSTER_SEKUNDEN,
+  NetzFehler,
+  abspielen,
+  absoluteUrl,
+  fehlerMeldung,
+  fensterFuer,
+  fensterLaden,
+  fensterSchliessen,
+  heute,
+  istNichtAngemeldet,
+  kulanz,
+  laeuft,
+  leseVerbrauchMelden,
+  runde,
+  serverRestMs,
+  verwendePartnerAusCache,
+  vorAntwortNachmelden,
+  vorratFuer,
+  vorratLaden,
+  wiederholen,
+  wortlaut,
+  type Aufgabe,
+  type Freigabe,
+  type Vorratseintrag,
+} from '@/data';
+import {
+  Bildschirm,
+  CardTitle,
+  Chip,
+  DAUER,
+  FehlerKarte,
+  IconLine,
+  Karte,
+  Knopf,
+  Ladeplatzhalter,
+  T,
+  gewicht,
+  haptik,
+  themed,
+  verwendeReduceMotion,
+} from '@/design';
+import { GuideCue, GuideTarget, roundParam, useNochDa, withRound } from '@/frame';
+import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
+
+import { modifikatorText } from '../aufnahme';
+import type { EndeBericht } from './endeBericht';
+import { ListeningStage } from './ListeningStage';
+import { offlineEintrag } from './offlineEintrag';
+import { OfflineHoeren } from './OfflineHoeren';
+import { reportWindowClosed } from './reportWindowClosed';
+import { verwendeLesebudget } from './verwendeLesebudget';
+
+/** The stage stays this long after a window is over, then the closed card follows. */
+const AUSKLANG_MS = DAUER.takt + DAUER.buehne;
+
+/** The open window: its end as the server set it, and the answer that carried it (for the server's time). */
+type Fenster = { bis: string; quelle: object };
+type Aktion = 'freigabe' | 'wiederholen' | 'kulanz';
+
+const stile = themed(() => ({
+  ruhig: { fontWeight: gewicht.medium },
+  chip: { alignSelf: 'flex-start' },
+}));
+
+async function empfangenHolen(rundeId: number | null): Promise<Aufgabe | null> {
+  const daten = rundeId !== null ? await runde(rundeId) : await heute();
+  return daten.empfangen ?? null;
+}
+
+/** The route "/abhoeren", with the optional parameter `round`. */
+export function ListenScreen() {
+  const parameter = useLocalSearchParams<{ round?: string | string[] }>();
+  const rundeId = roundParam(parameter.round);
+  // another round is another visit: nothing of the last one stays
+  return <Abhoeren key={rundeId ?? 'heute'} rundeId={rundeId} />;
+}
+
+function Abhoeren({ rundeId }: { rundeId: number | null }) {
+  const t = verwendeTexte();
+  const sprache = verwendeSprache();
+  const router = useRouter();
+  const da = useNochDa();
+  const reduceMotion = verwendeReduceMotion();
+  const partner = verwendePartnerAusCache(null);
+  const buehne = useSyncExternalStore(haptik.buehneAbonnieren, haptik.buehneAktivLesen);
+
+  const [laedt, setLaedt] = useState(true);
+  const [aufgabe, setAufgabe] = useState<Aufgabe | null>(null);
+  const [freigabe, setFreigabe] = useState<Freigabe | null>(null);
+  const [autostart, setAutostart] = useState(false);
+  const [geschlossen, setGeschlossen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [fehler, setFehler] = useState<string | null>(null);
+  const [neuLaden, setNeuLaden] = useState(0);
+  const [ladeFehler, setLadeFehler] = useState(false);
+  const [fenster, setFenster] = useState<Fenster | null>(null);
+  const [passes, setPasses] = useState(0);
+  const [rest, setRest] = useState(0);
+  const [vorrat, setVorrat] = useState<Vorratseintrag | null>(null);
+  const [woerter, setWoerter] = useState<string[] | null>(null);
+  const [lesenMoeglich, setLesenMoeglich] = useState(false);
+  const budget = verwendeLesebudget(0);
+
+  // what async work reads after its await: the values as they are then
+  const aufgabeRef = useRef<Aufgabe | null>(null);
+  const fensterRef = useRef<Fenster | null>(null);
+  const budgetRef = useRef(budget);
+  budgetRef.current = budget;
+  const busyRef = useRef(false);
+  const erneutRef = useRef<Aktion | null>(null);
+  const gemeldetMs = useRef(0);
+  const tonKam = useRef(false);
+  const spielt = useRef(false);
+  const gehoertImFenster = useRef(false);
+  const stillInFolge = useRef(0);
+  const ausklang = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const ladeLauf = useRef(0);
+  const verlassen = useRef(0);
+
+  const aufgabeSetzen = (a: Aufgabe | null) => {
+    aufgabeRef.current = a;
+    setAufgabe(a);
+  };
+  const fensterSetzen = (f: Fenster | null) => {
+    fensterRef.current = f;
+    setFenster(f);
+  };
+
+  const uebernehmen = (a: Aufgabe | null, schonGehoert: boolean) => {
+    aufgabeSetzen(a);
+    if (!a) return;
+    if (a.status !== 'zugestellt' || schonGehoert) setGeschlossen(true);
+    if (a.fenster_bis && serverRestMs(a.fenster_bis, a) > 0) {
+      fensterSetzen({ bis: a.fenster_bis, quelle: a });
+      setPasses(a.wiederholungen);
+    }
+    budgetRef.current.setRestMs(a.lese_rest_ms);
+    setLesenMoeglich(a.lesen_moeglich === true);
+  };
+
+  useEffect(() => {
+    const lauf = ++ladeLauf.current;
+    const gilt = () => da.current && ladeLauf.current === lauf;
+    void (async () => {
+      try {
+        let a = await empfangenHolen(rundeId);
+        if (!gilt()) return;
+        let schonGehoert = false;
+        // heard on this device while offline, and the server does not know yet
+        if (a?.status === 'zugestellt') {
+          await Promise.all([fensterLaden(), vorratLaden()]);
+          const lokal = fensterFuer(a.id);
+          if (lokal && !lokal.gemeldet) {
+            if (!laeuft(lokal) && (await vorAntwortNachmelden(a.id))) {
+              a = await empfangenHolen(rundeId);
+            } else {
+              const eintrag = vorratFuer(a.id);
+              if (!gilt()) return;
+              if (eintrag) {
+                setVorrat(eintrag);
+                setLaedt(false);
+                return;
+              }
+              schonGehoert = true;
+            }
+            if (!gilt()) return;
+          }
+        }
+        uebernehmen(a, schonGehoert);
+      } catch (f) {
+        if (!gilt()) return;
+        if (istNichtAngemeldet(f)) {
+          router.replace('/beitreten');
+          return;
+        }
+        if (f instanceof NetzFehler && rundeId === null) {
+          const eintrag = await offlineEintrag();
+          if (!gilt()) return;
+          if (eintrag) {
+            setVorrat(eintrag);
+            setLaedt(false);
+            return;
+          }
+        }
+        setFehler(fehlerMeldung(f));
+      }
+      if (gilt()) setLaedt(false);
+    })();
+    // router is stable; a reload comes with a new round or a retry
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rundeId, neuLaden]);
+
+  useEffect(
+    () => () => {
+      if (ausklang.current) clearTimeout(ausklang.current);
+    },
+    [],
+  );
+
+  // ---- reading -------------------------------------------------------------------------
+
+  /** Sends the reading time of this visit so far, when it grew. */
+  const reportReading = () => {
+    const a = aufgabeRef.current;
+    const verbraucht = Math.round(budgetRef.current.verbrauchtMsRef.current);
+    if (!a || verbraucht <= gemeldetMs.current) return;
+    gemeldetMs.current = verbraucht;
+    leseVerbrauchMelden(a.id, verbraucht).catch(() => {});
+  };
+
+  const loadWords = async (): Promise<boolean> => {
+    const a = aufgabeRef.current;
+    if (!a) return false;
+    if (woerter !== null) return true;
+    setFehler(null);
+    const besuch = verlassen.current;
+    try {
+      const w = await wortlaut(a.id);
+      // the window was closed by leaving while the words came
+      if (!da.current || besuch !== verlassen.current) return false;
+      setWoerter(w.woerter);
+      budgetRef.current.setRestMs(w.lese_rest_ms);
+      if (fensterRef.current) fensterSetzen({ bis: w.fenster_bis, quelle: w });
+      setLesenMoeglich(true);
+      return true;
+    } catch (e) {
+      if (!da.current) return false;
+      if (istNichtAngemeldet(e)) {
+        router.replace('/beitreten');
+      } else if (e instanceof ApiFehler && e.status === 409) {
+        // reading is over: it ends quietly
+        setWoerter(null);
+        setLesenMoeglich(false);
+        budgetRef.current.setRestMs(0);
+      } else {
+        setFehler(fehlerMeldung(e));
+      }
+      return false;
+    }
+  };
+
+  // the budget also ends a hold by itself when it runs dry
+  useEffect(() => {
+    if (!budget.haelt) reportReading();
+    // reportReading reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [budget.haelt]);
+
+  // ---- the window ----------------------------------------------------------------------
+
+  /** The task as the server sees it now, for the second chance after a window ended here. */
+  const auffrischen = () => {
+    const a = aufgabeRef.current;
+    if (!a || !da.current) return;
+    empfangenHolen(rundeId)
+      .then((neu) => {
+        if (da.current && neu?.id === a.id && fensterRef.current === null) aufgabeSetzen(neu);
+      })
+      .catch(() => {});
+  };
+
+  const takeRelease = (f: Freigabe, starten: boolean) => {
+    setFreigabe(f);
+    setAutostart(starten);
+    fensterSetzen({ bis: f.fenster_bis, quelle: f });
+    setPasses(f.wiederholungen);
+    setLadeFehler(false);
+    tonKam.current = false;
+    spielt.current = false;
+  };
+
+  const fadeOut = () => {
+    reportWindowClosed(gehoertImFenster.current);
+    gehoertImFenster.current = false;
+    fensterSetzen(null);
+    const b = budgetRef.current;
+    if (b.haelt) b.setHaelt(false);
+    reportReading();
+    if (ausklang.current) clearTimeout(ausklang.current);
+    ausklang.current = setTimeout(() => {
+      ausklang.current = null;
+      if (!da.current) return;
+      setFreigabe(null);
+      setLadeFehler(false);
+      setGeschlossen(true);
+      auffrischen();
+    }, AUSKLANG_MS);
+  };
+
+  const closeWindow = () => {
+    const a = aufgabeRef.current;
+    if (!a || fensterRef.current === null) return;
+    fensterRef.current = null;
+    verlassen.current += 1;
+    gehoertImFenster.current = false;
+    reportReading();
+    fensterSetzen(null);
+    setFreigabe(null);
+    const b = budgetRef.current;
+    if (b.haelt) b.setHaelt(false);
+    setWoerter(null);
+    setLesenMoeglich(false);
+    setGeschlossen(true);
+    fensterSchliessen(a.id)
+      .catch(() => {})
+      .then(auffrischen);
+  };
+
+  const answerRoute = withRound('/antworten', rundeId);
+  const answerNow = () => {
+    closeWindow();
+    router.push(answerRoute);
+  };
+
+  // ---- actions ---------------------------------------------------------------------------
+
+  const aktion = async (
+    art: Aktion,
+    ruf: (id: number) => Promise<Freigabe>,
+    erfolg: (f: Freigabe) => void,
+    abgelehnt?: () => void,
+  ) => {
+    const a = aufgabeRef.current;
+    if (!a || busyRef.current) return;
+    erneutRef.current = art;
+    busyRef.current = true;
+    setBusy(true);
+    setFehler(null);
+    try {
+      const f = await ruf(a.id);
+      if (da.current) erfolg(f);
+    } catch (e) {
+      if (!da.current) return;
+      if (istNichtAngemeldet(e)) router.replace('/beitreten');
+      else if (abgelehnt && e instanceof ApiFehler && e.status === 409) abgelehnt();
+      else setFehler(fehlerMeldung(e));
+    } finally {
+      busyRef.current = false;
+      if (da.current) setBusy(false);
+    }
+  };
+
+  const fetchRelease = () =>
+    aktion('freigabe', abspielen, (f) => takeRelease(f, true), () => setGeschlossen(true));
+
+  // whether the window is still open counts when the answer arrives, not when it was asked
+  const fetchRepeat = () =>
+    aktion('wiederholen', wiederholen, (f) => (fensterRef.current ? takeRelease(f, true) : fadeOut()), fadeOut);
+
+  const fetchSecondChance = () =>
+    aktion('kulanz', kulanz, (f) => {
+      takeRelease(f, false);
+      setGeschlossen(false);
+    });
+
+  const confirmSecondChance = () => {
+    Alert.alert(t.abhoeren.kulanzFrage, t.abhoeren.kulanzErklaerung, [
+      { text: t.gemeinsam.abbrechen, style: 'cancel' },
+      { text: t.abhoeren.kulanzJa, onPress: () => void akt.current.fetchSecondChance() },
+    ]);
+  };
+
+  const soundStarted = () => {
+    tonKam.current = true;
+    spielt.current = true;
+    gehoertImFenster.current = true;
+    stillInFolge.current = 0;
+  };
+
+  const passEnded = (bericht: EndeBericht) => {
+    spielt.current = false;
+    stillInFolge.current = tonKam.current ? 0 : stillInFolge.current + 1;
+    tonKam.current = false;
+    // the background closes the window by itself
+    if (bericht.grund === 'hintergrund') return;
+    if (fensterRef.current === null) return fadeOut();
+    // two passes without sound: the stage's silence watch decides what follows
+    if (stillInFolge.current >= 2) return;
+    void fetchRepeat();
+  };
+
+  const checkWindow = async () => {
+    if (!aufgabeRef.current) return;
+    try {
+      const neu = await empfangenHolen(rundeId);
+      if (!da.current || fensterRef.current === null) return;
+      if (!neu?.fenster_bis || serverRestMs(neu.fenster_bis, neu) <= 0) return fadeOut();
+    } catch (e) {
+      if (!da.current || fensterRef.current === null) return;
+      if (istNichtAngemeldet(e)) return router.replace('/beitreten');
+    }
+    setLadeFehler(true);
+    setFreigabe(null);
+  };
+
+  const erneut = () => {
+    const art = erneutRef.current;
+    if (art === 'freigabe') return void fetchRelease();
+    if (art === 'wiederholen') return void fetchRepeat();
+    if (art === 'kulanz') return void fetchSecondChance();
+    setFehler(null);
+    setNeuLaden((n) => n + 1);
+  };
+
+  /** Runs when the countdown reaches the window's end. */
+  const abgelaufen = () => {
+    fensterSetzen(null);
+    // a pass that plays finishes first; with none playing nothing else would end the window
+    if (!spielt.current) fadeOut();
+  };
+
+  const akt = useRef({ closeWindow, abgelaufen, fetchSecondChance });
+  akt.current = { closeWindow, abgelaufen, fetchSecondChance };
+
+  // counted from the server's time of the answer that set the end, on the monotonic clock
+  useEffect(() => {
+    if (fenster === null) return;
+    const takt = () => {
+      const sekunden = serverRestMs(fenster.bis, fenster.quelle) / 1000;
+      setRest(Math.max(0, sekunden));
+      if (sekunden > 0) return false;
+      akt.current.abgelaufen();
+      return true;
+    };
+    if (takt()) return;
+    const uhr = setInterval(() => {
+      if (takt()) clearInterval(uhr);
+    }, 1000);
+    return () => clearInterval(uhr);
+  }, [fenster]);
+
+  // leaving the screen, in any way, closes the window
+  useFocusEffect(useCallback(() => () => akt.current.closeWindow(), []));
+  useEffect(() => {
+    const abo = AppState.addEventListener('change', (stand) => {
+      if (stand === 'background') akt.current.closeWindow();
+    });
+    return () => abo.remove();
+  }, []);
+
+  // ---- views -----------------------------------------------------------------------------
+
+  if (laedt) return <Ladeplatzhalter karten={1} />;
+  if (vorrat) return <OfflineHoeren eintrag={vorrat} />;
+
+  const fensterOffen = fenster !== null;
+  const typ = aufgabe?.medium?.typ ?? 'ton';
+  const fehlerKarte =
+    fehler !== null ? <FehlerKarte text={fehler} onErneut={erneut} laedt={busy} /> : null;
+
+  if (!aufgabe || (!freigabe && !fensterOffen && !ladeFehler)) {
+    let karte: ReactNode;
+    if (!aufgabe) {
+      karte = (
+        <Karte eintritt>
+          <IconLine icon="inbox-outline" large textTone="text">
+            {t.abhoeren.nichtsZugestellt}
+          </IconLine>
+          <Knopf titel={t.abhoeren.zuHeute} variante="gedaempft" onPress={() => router.dismissTo('/')} />
+        </Karte>
+      );
+    } else if (geschlossen) {
+      karte = (
+        <Karte kante="rose" eintritt>
+          <CardTitle icon="lock-outline" tone="rose">
+            {t.abhoeren.fensterZu}
+          </CardTitle>
+          <T.Leise>{t.abhoeren.gehoertUndVerlassen}</T.Leise>
+          {aufgabe.kulanz_moeglich && (
+            <Knopf titel={t.abhoeren.kulanzKnopf} variante="gedaempft" deaktiviert={busy} onPress={confirmSecondChance} />
+          )}
+          <Knopf titel={t.abhoeren.antwortAufsagen} onPress={() => router.push(answerRoute)} />
+        </Karte>
+      );
+    } else {
+      const chip = modifikatorText(aufgabe.modifikator_art, aufgabe.modifikator_thema, t);
+      karte = (
+        <Animated.View exiting={FadeOut.duration(DAUER.kurz).reduceMotion(reduceMotion)}>
+          <Karte kante="amber">
+            {chip !== null && (
+              <View style={stile.chip}>
+                <Chip>{chip}</Chip>
+              </View>
+            )}
+            <T.Text style={stile.ruhig}>{t.abhoeren.quietMoment}</T.Text>
+            <IconLine icon="repeat">{t.abhoeren.ruleLoop}</IconLine>
+            <IconLine icon="exit-run">{t.abhoeren.ruleLeave}</IconLine>
+            <GuideCue step="listen.window" when />
+            <GuideTarget step="listen.window">
+              <Knopf
+                titel={typ === 'video' ? t.abhoeren.jetztAnsehen : t.abhoeren.jetztAnhoeren}
+                laedt={busy}
+                onPress={() => void fetchRelease()}
+              />
+            </GuideTarget>
+          </Karte>
+        </Animated.View>
+      );
+    }
+    return (
+      <Bildschirm>
+        {fehlerKarte}
+        {karte}
+      </Bildschirm>
+    );
+  }
+
+  const karte = ladeFehler ? (
+    <FehlerKarte text={t.abhoeren.ladeFehler} onErneut={() => void fetchRepeat()} laedt={busy} />
+  ) : buehne ? null : (
+    fehlerKarte
+  );
+  const footer =
+    karte === null && freigabe ? undefined : (
+      <>
+        {karte}
+        {!freigabe && !ladeFehler && (
+          <Knopf titel={t.abhoeren.weiterhoeren} laedt={busy} onPress={() => void fetchRepeat()} />
+        )}
+      </>
+    );
+
+  return (
+    <ListeningStage
+      name={nenne(partner, sprache)}
+      addressee={t.heute.anDich}
+      type={typ}
+      mode="window"
+      url={freigabe && !ladeFehler ? absoluteUrl(freigabe.abruf_url) : null}
+      autostart={autostart}
+      windowOpen={fensterOffen}
+      windowKey={fenster?.bis ?? null}
+      remainingSeconds={fensterOffen ? rest : 0}
+      windowSeconds={FENSTER_SEKUNDEN}
+      pass={passes + 1}
+      secondChance={freigabe?.kulanz === true}
+      reading={{
+        budget,
+        words: woerter,
+        allowed: fensterOffen && budget.restMs > 0,
+        exhausted: budget.restMs <= 0 && (woerter !== null || lesenMoeglich),
+        loadWords,
+        onRelease: reportReading,
+      }}
+      footer={footer}
+      onStart={soundStarted}
+      onEnd={passEnded}
+      onSilence={() => void checkWindow()}
+      onExit={answerNow}
+    />
+  );
+}
