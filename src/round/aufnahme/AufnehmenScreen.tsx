@@ -34,6 +34,7 @@ import { WoerterKarte } from './WoerterKarte';
 const stile = themed(() => ({
   lade: { alignItems: 'center', gap: abstand.m, paddingVertical: abstand.xxl },
   status: { gap: abstand.s },
+  wahl: { gap: abstand.m, marginTop: abstand.xs },
   mitSpinner: { flexDirection: 'row', alignItems: 'center', gap: abstand.m },
   fuellend: { flex: 1 },
 }));
@@ -173,8 +174,10 @@ function AufnahmeTeil({
           {t.aufnehmen.ohneNetzAufnehmen}
         </IconLine>
       )}
-      <ModifikatorWahl wert={s.modifikator} onAendern={ablauf.modifikatorSetzen} />
-      {!offline && <WordLanguageSwitch compact value={wortSprache} onSaved={onWortSprache} locked={take !== null} />}
+      <View style={stile.wahl}>
+        <ModifikatorWahl wert={s.modifikator} onAendern={ablauf.modifikatorSetzen} />
+        {!offline && <WordLanguageSwitch compact value={wortSprache} onSaved={onWortSprache} locked={take !== null} />}
+      </View>
       <GuideCue step="record.speak" when={phase === 'aufnahme' && take === null} />
       <GuideTarget step="record.speak">
         <AufnahmeSteuerung key={s.steuerung} onErgebnis={ablauf.takeSetzen} />

@@ -30,7 +30,9 @@ import { GrussAufnahme } from './GrussAufnahme';
 import { ModifikatorWahl } from './ModifikatorWahl';
 
 const stile = themed(() => ({
-  felder: { gap: abstand.s },
+  karte: { gap: abstand.l },
+  kopf: { gap: abstand.xs },
+  gruppe: { gap: abstand.s },
   feld: { flexDirection: 'row', alignItems: 'center', gap: abstand.m },
   nummer: {
     width: 28,
@@ -106,21 +108,25 @@ export function WoerterKarte({ ablauf }: { ablauf: AufnehmenAblauf }) {
   );
 
   return (
-    <Karte eintritt>
-      <T.Titel accessibilityRole="header">{t.aufnehmen.transkriptPruefen}</T.Titel>
-      <T.Leise>{hinweis}</T.Leise>
+    <Karte eintritt style={stile.karte}>
+      <View style={stile.kopf}>
+        <T.Titel accessibilityRole="header">{t.aufnehmen.transkriptPruefen}</T.Titel>
+        <T.Leise>{hinweis}</T.Leise>
+      </View>
       {online && (
-        <FreiAbspielen
-          beschriftung={t.aufnehmen.eigeneAufnahmeAnhoeren}
-          holen={async () => absoluteUrl((await eigeneAufnahme(aufgabeId)).abruf_url)}
-        />
+        <View style={stile.gruppe}>
+          <FreiAbspielen
+            beschriftung={t.aufnehmen.eigeneAufnahmeAnhoeren}
+            holen={async () => absoluteUrl((await eigeneAufnahme(aufgabeId)).abruf_url)}
+          />
+          {s.erkennungFehlgeschlagen && (
+            <Knopf titel={t.aufnehmen.erkennungErneut} variante="gedaempft" deaktiviert={zustellend} onPress={ablauf.erkennungErneut} />
+          )}
+          {!wiederholungen && neuAufnehmen}
+        </View>
       )}
-      {s.erkennungFehlgeschlagen && online && (
-        <Knopf titel={t.aufnehmen.erkennungErneut} variante="gedaempft" deaktiviert={zustellend} onPress={ablauf.erkennungErneut} />
-      )}
-      {!wiederholungen && neuAufnehmen}
 
-      <View style={stile.felder}>
+      <View style={stile.gruppe}>
         {s.felder.map((wert, i) => (
           <Animated.View
             key={i}
@@ -158,14 +164,16 @@ export function WoerterKarte({ ablauf }: { ablauf: AufnehmenAblauf }) {
       <ModifikatorWahl wert={s.modifikator} onAendern={ablauf.modifikatorSetzen} deaktiviert={zustellend} />
 
       {online && (
-        <GrussAufnahme
-          aufgabeId={aufgabeId}
-          vorhanden={s.grussAngehaengt}
-          onAngehaengt={ablauf.grussAngehaengt}
-          onBeschaeftigt={ablauf.grussBeschaeftigt}
-        />
+        <View style={stile.gruppe}>
+          <GrussAufnahme
+            aufgabeId={aufgabeId}
+            vorhanden={s.grussAngehaengt}
+            onAngehaengt={ablauf.grussAngehaengt}
+            onBeschaeftigt={ablauf.grussBeschaeftigt}
+          />
+          {s.grussBeschaeftigt && <T.Leise>{t.aufnehmen.grussErstAnhaengen}</T.Leise>}
+        </View>
       )}
-      {s.grussBeschaeftigt && <T.Leise>{t.aufnehmen.grussErstAnhaengen}</T.Leise>}
 
       {wiederholungen && (
         <View style={stile.wiederholt}>
