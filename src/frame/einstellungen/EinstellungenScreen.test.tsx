@@ -17,6 +17,11 @@ beforeEach(() => {
   takeReturnRoute();
 });
 
+// the today screen below loads the account record too: delays meant for the settings' first load cover both
+const ERSTE_LADUNGEN = 2;
+/** The settings screen's pull-to-refresh, above the today screen's. */
+const zug = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+
 /** The whole app, on the today screen with the settings screen pushed over it. */
 async function starten() {
   const router = renderRouter('./src/app', { initialUrl: '/' });
@@ -26,7 +31,7 @@ async function starten() {
 }
 
 test('all groups and rows show before the account record arrives; the name fills in when it does', async () => {
-  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'verzoegerung', ms: 300 } });
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'verzoegerung', ms: 300 }, anzahl: ERSTE_LADUNGEN });
   await starten();
   for (const gruppe of ['Du', 'Spiel', 'Aussehen & Gefühl', 'Mehr']) expect(screen.getByRole('header', { name: gruppe })).toBeTruthy();
   for (const zeile of ['Name', 'Sprache, Deutsch', 'Wörter auf', 'Anrede', 'Erinnerung', 'Nachspielzeit', 'Benachrichtigungen', 'Farbthema, Nachtfunk', 'Haptik, Normal', 'Bewegung, Wie im System', 'Führung neu starten']) {
@@ -44,19 +49,19 @@ test('pull to refresh: the indicator stays until the reload has ended, also offl
   await starten();
   await screen.findByRole('button', { name: 'Name, Ada' });
   paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'abbrechen' } });
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  act(() => zug().props.onRefresh());
+  expect(zug().props.refreshing).toBe(true);
+  await waitFor(() => expect(zug().props.refreshing).toBe(false));
   expect(screen.getByRole('button', { name: 'Name, Ada' })).toBeTruthy();
 
   // the indicator stays for as long as the reload takes
   paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'verzoegerung', ms: 400 } });
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(() => zug().props.onRefresh());
   await act(async () => {
     jest.advanceTimersByTime(200);
   });
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  expect(zug().props.refreshing).toBe(true);
+  await waitFor(() => expect(zug().props.refreshing).toBe(false));
 });
 
 test('choosing "glut" while "nachtfunk" is active rebuilds the app and returns here with the theme row open', async () => {
@@ -95,12 +100,12 @@ test('switching the guide on again leaves only the notice, until the screen open
 
 test('a name saved while the first load runs asks for a load of its own', async () => {
   const { server } = paar();
-  server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'verzoegerung', ms: 300 } });
+  server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'verzoegerung', ms: 300 }, anzahl: ERSTE_LADUNGEN });
   await starten();
   fireEvent.press(screen.getByRole('button', { name: 'Name' }));
   fireEvent.changeText(screen.getByLabelText('Dein Name'), 'Adele');
   fireEvent.press(screen.getByRole('button', { name: 'Namen speichern' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Name, Adele' })).toBeTruthy());
-  expect(server.anfragen.filter((a) => a.methode === 'GET' && a.pfad === '/api/v1/ich')).toHaveLength(2);
+  expect(server.anfragen.filter((a) => a.methode === 'GET' && a.pfad === '/api/v1/ich')).toHaveLength(ERSTE_LADUNGEN + 1);
   paar().spielerAda().name = 'Ada';
 });

@@ -35,9 +35,13 @@ async function bis(erfuellt: () => boolean) {
   });
 }
 
+/** Tells every listener still subscribed, as the system does (the today screen has one of its own). */
 function appStand(stand: string) {
-  const abos = (AppState.addEventListener as jest.Mock).mock.calls.filter(([art]) => art === 'change');
-  abos[abos.length - 1][1](stand);
+  const mock = AppState.addEventListener as jest.Mock;
+  mock.mock.calls.forEach(([art, hoerer], i) => {
+    const abo = mock.mock.results[i]?.value as { remove: jest.Mock } | undefined;
+    if (art === 'change' && abo?.remove.mock.calls.length === 0) hoerer(stand);
+  });
 }
 
 test('listening done offline is reported before the outbox delivers, at start and on every return to the foreground', async () => {

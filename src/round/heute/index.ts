@@ -23,3 +23,7 @@ export { SchrittKnopf, type SchrittKnopfProps } from './SchrittKnopf';
 export { StatusZeile, type StatusZeileProps } from './StatusZeile';
 export { Wellenform, WelleBalken, type WelleBalkenProps } from './Wellenform';
 export { beideAntwortenDa, empfangenSchluessel, gesendetSchluessel } from './inhaltsSchluessel';
+export { WiederherstellungWarnung, freiAbText, type WiederherstellungWarnungProps } from './WiederherstellungWarnung';
+export { PartnerFehltKarte, type PartnerFehltKarteProps } from './PartnerFehltKarte';
+export { verwendeHeuteMomente, SERIENENDE_PAUSE_MS, type HeuteMomente } from './verwendeHeuteMomente';
+export { HeuteScreen, HEUTE_WISCH, MENUE_AB_PX } from './HeuteScreen';

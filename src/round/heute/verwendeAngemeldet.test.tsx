@@ -1,7 +1,8 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { tokenLoeschen, tokenSpeichern } from '@/data/api/geraetetoken';
 import { lesenScheitert } from '@test/doubles/secureStore';
 
 import { verwendeAngemeldet } from './verwendeAngemeldet';
@@ -10,8 +11,16 @@ function Schirm() {
   return <Text>{`Stand ${verwendeAngemeldet()}`}</Text>;
 }
 
-function zeigen() {
-  return renderRouter({ index: Schirm, beitreten: () => <Text>Beitreten</Text> });
+function zeigen(initialUrl = '/') {
+  return renderRouter(
+    {
+      // a stack, as in the app: the screen stays mounted under the next one
+      _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, unstable_settings: { initialRouteName: 'index' } },
+      index: Schirm,
+      beitreten: () => <Text>Beitreten</Text>,
+    },
+    { initialUrl },
+  );
 }
 
 // The client reads the stored token once per process and keeps it, so these
@@ -39,4 +48,18 @@ test('a token stored: signed in, and the screen stays', async () => {
   await act(async () => {});
   expect(screen.getByText('Stand angemeldet')).toBeTruthy();
   expect(screen).toHavePathname('/');
+});
+
+test('under the join screen nothing is replaced; a sign-in there counts once the screen shows again', async () => {
+  await tokenLoeschen();
+  const r = zeigen('/beitreten?code=K1');
+  await act(async () => {});
+  expect(r).toHavePathnameWithParams('/beitreten?code=K1');
+  expect(screen.getByText('Stand unbekannt', { includeHiddenElements: true })).toBeTruthy();
+
+  await tokenSpeichern('tok');
+  act(() => router.dismissTo('/'));
+  await act(async () => {});
+  expect(screen.getByText('Stand angemeldet')).toBeTruthy();
+  expect(r).toHavePathname('/');
 });

@@ -1,0 +1,164 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { hoeren, paarGruenden, zustellen, type Paar } from '../../../devserver/testspiel';
+import { mitDevPaar } from '@test/angemeldet';
+import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
+import { SICHT, ausgangAbarbeiten, ausgangStand, einreihen, sichtLesen, sichtSichern, verwerfen, type Aufgabe, type Heute } from '@/data';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { pushEingegangen } from '@/frame';
+import { spracheSetzen, tagLang, zeitpunktKurz } from '@/texts';
+
+import { HEUTE_WISCH } from './HeuteScreen';
+
+const dev = mitDevPaar();
+const server = () => dev().server;
+const FUENF = ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh'];
+
+let p: Paar;
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(async () => {
+  spracheSetzen('en');
+  // the outbox lives for the whole process
+  for (const e of ausgangStand()) await verwerfen(e.schluessel);
+  // a pair of its own for each test; the app is Ada
+  p = await paarGruenden(server());
+  await tokenSpeichern(p.ada.token!);
+});
+
+async function starten() {
+  const r = renderRouter('./src/app', { initialUrl: '/' });
+  // the stored token is read once the screen has mounted
+  await act(async () => {});
+  return r;
+}
+const text = (t: string | RegExp) => () => screen.queryByText(t) !== null;
+const abrufe = (pfad: string) => server().anfragen.filter((a) => a.methode === 'GET' && a.pfad === `/api/v1${pfad}`).length;
+const stoeren = (pfad: string, art: Parameters<ReturnType<typeof server>['stoerung']['setzen']>[0]['art'], methode = 'GET', anzahl = 1) =>
+  server().stoerung.setzen({ methode, pfad, art, anzahl });
+/** Pulls the screen down. */
+const ziehen = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const menueOffen = () => screen.queryByLabelText('Close menu', { includeHiddenElements: true }) !== null;
+const heuteTag = async () => ((await p.ada.ruf('GET', '/heute')).json as Heute).tag;
+
+test('first load: the placeholder, then the day, the step due, both directions and the week', async () => {
+  stoeren('/api/v1/heute', { typ: 'verzoegerung', ms: 300 });
+  await starten();
+  await echteRuhe();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  expect(screen.queryByText('Today')).toBeNull();
+
+  await spaeter(300);
+  await bisEcht(text('Your move'));
+  expect(screen.getByText(tagLang(await heuteTag()))).toBeTruthy();
+  expect(screen.getByText('Bo is waiting for your five words - record them now.')).toBeTruthy();
+  // the hero card holds the one record button; no streak chip on day one
+  expect(screen.getAllByRole('button', { name: 'Record words' })).toHaveLength(1);
+  expect(screen.queryByText(/days together/)).toBeNull();
+  expect(screen.getByText('to Bo')).toBeTruthy();
+  expect(screen.getByLabelText('Not recorded yet')).toBeTruthy();
+  expect(screen.getByLabelText("Bo hasn't started yet")).toBeTruthy();
+  await bisEcht(text('This week'));
+  // Bo has joined: no invitation
+  expect(screen.queryByText('Invitation')).toBeNull();
+});
+
+test('the first fetch fails without a copy: header without a day, the error card, the outbox and the week; no step and no directions', async () => {
+  // the outbox keeps its answer while the server cannot be reached
+  stoeren('/api/v1/aufgaben/*/antwort', { typ: 'abbrechen' }, 'POST', 5);
+  await einreihen({ art: 'antwort_text', aufgabeId: 99, woerter: FUENF });
+  stoeren('/api/v1/heute', { typ: 'abbrechen' });
+  await starten();
+  await bisEcht(text('Backend unreachable. Check your connection and try again.'));
+  expect(screen.getByText('Pull down to refresh.')).toBeTruthy();
+  expect(screen.getByText('Today')).toBeTruthy();
+  expect(screen.queryByText(tagLang(await heuteTag()))).toBeNull();
+  expect(screen.getByText('1 item waiting for a connection')).toBeTruthy();
+  await bisEcht(text('This week'));
+  expect(screen.queryByText('Your move')).toBeNull();
+  expect(screen.queryByText('You')).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+test('offline with a stored copy: the box names its time and the recording on the phone; yesterday’s round waits for the network', async () => {
+  const empfangen = { id: 41, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
+  const kopie = {
+    tag: '2025-03-03',
+    serie: 3,
+    rekord_serie: 3,
+    runden_gesamt: 9,
+    gesendet: null,
+    empfangen,
+    catch_up: { day: '2025-03-02', round_id: 5, sent: null, received: null },
+  } as Heute;
+  await sichtSichern(SICHT.heute, kopie);
+  const geholt = (await sichtLesen(SICHT.heute))!.geholtAm;
+  stoeren('/api/v1/heute', { typ: 'abbrechen' });
+  await starten();
+  await bisEcht(text(/^No connection/));
+  expect(
+    screen.getByText(
+      `No connection - showing your last update from ${zeitpunktKurz(geholt)}. The recording is already on your phone, you can still listen.`,
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('3 days together')).toBeTruthy();
+  // today's recording is the step, not yesterday's words
+  expect(screen.getByText('Bo sent you five words. Opening them starts your listening window.')).toBeTruthy();
+  expect(screen.queryByText('Still open from yesterday')).toBeNull();
+});
+
+test('a delivery from the outbox reloads the day, the “me” data and the weeks; the received card shows the answer', async () => {
+  const vonBo = await zustellen(p.bo, FUENF);
+  await hoeren(p.ada, vonBo);
+  await starten();
+  await bisEcht(text('Listened - now say them'));
+  await bisEcht(() => abrufe('/wochen/vorige') > 0 && abrufe('/ich') > 0);
+  const vorher = ['/heute', '/ich', '/wochen/aktuell', '/wochen/vorige'].map(abrufe);
+
+  await act(() => einreihen({ art: 'antwort_text', aufgabeId: vonBo, woerter: FUENF }));
+  await act(() => ausgangAbarbeiten());
+  await bisEcht(text('Answer submitted, attempt 1'));
+  await bisEcht(() => abrufe('/wochen/vorige') > vorher[3]!);
+  expect(['/heute', '/ich', '/wochen/aktuell', '/wochen/vorige'].map(abrufe)).toEqual(vorher.map((n) => n + 1));
+});
+
+test.each([
+  ['50 px to the right does nothing', [{ translationX: 30 }, { state: State.END, translationX: 50 }], false],
+  ['70 px to the right opens the menu', [{ translationX: 30 }, { state: State.END, translationX: 70 }], true],
+  ['a start 20 px downwards fails the swipe, so the list scrolls', [{ state: State.FAILED, translationX: 70, translationY: 20 }], false],
+] as const)('swipe: %s', async (_fall, schritte, offen) => {
+  await starten();
+  await bisEcht(text('Your move'));
+  const wisch = getByGestureTestId(HEUTE_WISCH);
+  // what makes the swipe fail before it turns active
+  expect(wisch.config).toMatchObject({ activeOffsetXEnd: 25, failOffsetYStart: -15, failOffsetYEnd: 15 });
+  act(() =>
+    fireGestureHandler(wisch, [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      ...schritte.map((s) => ({ state: State.ACTIVE, ...s })),
+    ]),
+  );
+  expect(menueOffen()).toBe(offen);
+});
+
+test('pull to refresh while a fetch of the day runs: dropped, the indicator ends at once; the “me” data and the weeks still load', async () => {
+  await starten();
+  await bisEcht(text('Your move'));
+  await bisEcht(() => abrufe('/wochen/vorige') > 0 && abrufe('/ich') > 0);
+  const vorher = ['/heute', '/ich', '/wochen/vorige'].map(abrufe);
+  stoeren('/api/v1/heute', { typ: 'verzoegerung', ms: 500 });
+  // a push starts a fetch of its own, without the indicator
+  act(() => pushEingegangen('aufnahme_wartet'));
+  await bisEcht(() => abrufe('/heute') > vorher[0]!);
+
+  ziehen();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  await bisEcht(() => abrufe('/wochen/vorige') > vorher[2]! && abrufe('/ich') > vorher[1]!);
+  await spaeter(500);
+  await echteRuhe();
+  expect(abrufe('/heute')).toBe(vorher[0]! + 1);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
