@@ -29,6 +29,7 @@ jest.mock('expo-constants', () => require('./doubles/constants'));
 jest.mock('expo-device', () => require('./doubles/device'));
 jest.mock('expo-notifications', () => require('./doubles/notifications'));
 jest.mock('react-native-quick-crypto', () => require('./doubles/quickCrypto'));
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: require('./doubles/quickCrypto').NitroModules }));
 jest.mock('expo-system-ui/build/ExpoSystemUI', () => ({
   __esModule: true,
   default: require('./doubles/kleineModule').ExpoSystemUI,

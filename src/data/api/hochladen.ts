@@ -3,14 +3,13 @@
 // checks. Pieces are read as bytes straight from the file, and at most two are
 // held at a time (the one on its way and the next); the digest is native and
 // fed piece by piece, so a long video costs the script thread next to nothing.
-import { createHash } from 'react-native-quick-crypto';
-
 import { sprache, texte } from '@/texts';
 
 import { stueckHochladen, uploadAbschliessen, uploadBeginnen } from './apiAufgaben';
 import { bytesLesen, info } from '../speicher/dateien';
 import type { Medientyp, UploadAbgeschlossen, Zweck } from './datensaetze';
 import { UploadVerworfen } from './fehlerKlassen';
+import { sha256 } from './sha256';
 
 /** Size of every piece but the last; also the least piece size the server must allow. */
 export const STUECK_BYTES = 8 * 1024 * 1024;
@@ -60,7 +59,7 @@ export async function hochladenInStuecken(
     throw new Error('Der Server erlaubt kleinere Stuecke als der Kontrakt (8 MB).');
   }
 
-  const digest = createHash('sha256');
+  const digest = sha256();
   const lesen = (n: number): Gelesen => {
     const start = (n - 1) * STUECK_BYTES;
     const laenge = Math.min(STUECK_BYTES, groesse - start);
@@ -94,7 +93,7 @@ export async function hochladenInStuecken(
   }
   if (verworfen?.()) throw new UploadVerworfen();
 
-  return uploadAbschliessen(upload.upload_id, { hash: digest.digest('hex') });
+  return uploadAbschliessen(upload.upload_id, { hash: digest.hex() });
 }
 
 // Base64 alphabet value of each character code below 128, -1 for the rest.

@@ -3,7 +3,6 @@
 // on disk before the next server call, each entry remembers the stage it
 // reached, and nothing leaves the list except by delivery or by the user.
 import { useSyncExternalStore } from 'react';
-import { createHash } from 'react-native-quick-crypto';
 
 import { haptik, hoererMenge } from '@/design';
 import { sprache, texte, type FehlerWerte } from '@/texts';
@@ -17,6 +16,7 @@ import { ApiFehler, NetzFehler, UploadVerworfen } from '../api/fehlerKlassen';
 import { CODE_FREMDES_KONTO } from '../api/fehlerMeldung';
 import { tokenImCache, tokenLaden } from '../api/geraetetoken';
 import { hochladenInStuecken } from '../api/hochladen';
+import { sha256 } from '../api/sha256';
 import { istKennung, kennungText } from '../api/kennung';
 import { mitSperre, type SperreAuffrischen } from '../speicher/sperre';
 import { vorAntwortNachmelden } from './nachmelden';
@@ -194,7 +194,7 @@ let letzteMarke: { token: string; marke: string } | null = null;
 
 function markeVon(token: string): string {
   if (letzteMarke?.token !== token) {
-    letzteMarke = { token, marke: createHash('sha256').update(`quendolin-konto\n${token}`).digest('hex') };
+    letzteMarke = { token, marke: sha256().update(`quendolin-konto\n${token}`).hex() };
   }
   return letzteMarke.marke;
 }
