@@ -489,6 +489,12 @@ test('a failed repeat check delivers at once; a rejected confirmation shows its 
   expect(felder()).toEqual(FUENF);
   expect(knopf(t.aufnehmen.bestaetigenUndZustellen)).toBeEnabled();
 
+  // the retry keeps to the button's rules: a word emptied meanwhile sends nothing
+  await act(async () => void fireEvent.changeText(feld(5), ' '));
+  await druecken(t.gemeinsam.erneutVersuchen);
+  await weiter(200);
+  expect(rufe(/wort-pruefung$/)).toHaveLength(1);
+  await act(async () => void fireEvent.changeText(feld(5), 'Fernweh'));
   await druecken(t.gemeinsam.erneutVersuchen);
   await bis(() => da(t.aufnehmen.zugestellt));
   expect(rufe(/wort-pruefung$/)).toHaveLength(2);

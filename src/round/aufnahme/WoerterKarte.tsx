@@ -24,7 +24,7 @@ import {
 import { Eingabe, GuideCue, GuideTarget } from '@/frame';
 import { verwendeSprache, verwendeTexte, type Sprache, type Texte } from '@/texts';
 
-import type { AufnehmenAblauf } from './aufnehmenAblauf';
+import { zustellbar, type AufnehmenAblauf } from './aufnehmenAblauf';
 import { FreiAbspielen } from './FreiAbspielen';
 import { GrussAufnahme } from './GrussAufnahme';
 import { ModifikatorWahl } from './ModifikatorWahl';
@@ -86,9 +86,7 @@ export function WoerterKarte({ ablauf }: { ablauf: AufnehmenAblauf }) {
   const online = aufgabeId !== null && !offline;
   const wiederholungen = s.wiederholungen && s.wiederholungen.length > 0 ? s.wiederholungen : null;
 
-  const vollstaendig =
-    s.felder.every((f) => f.trim() !== '') && (s.modifikator.art !== 'thema' || s.modifikator.thema.trim() !== '');
-  const bereit = vollstaendig && !s.grussBeschaeftigt;
+  const bereit = zustellbar(s);
 
   const hinweis = s.uploadAbgebrochen
     ? t.aufnehmen.uploadAbgebrochen
@@ -120,7 +118,13 @@ export function WoerterKarte({ ablauf }: { ablauf: AufnehmenAblauf }) {
             holen={async () => absoluteUrl((await eigeneAufnahme(aufgabeId)).abruf_url)}
           />
           {s.erkennungFehlgeschlagen && (
-            <Knopf titel={t.aufnehmen.erkennungErneut} variante="gedaempft" deaktiviert={zustellend} onPress={ablauf.erkennungErneut} />
+            // like recording again, it leaves the card: not while a greeting is half attached
+            <Knopf
+              titel={t.aufnehmen.erkennungErneut}
+              variante="gedaempft"
+              deaktiviert={s.grussBeschaeftigt || zustellend}
+              onPress={ablauf.erkennungErneut}
+            />
           )}
           {!wiederholungen && neuAufnehmen}
         </View>

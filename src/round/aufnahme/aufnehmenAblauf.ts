@@ -103,6 +103,13 @@ const warteschlangeVon = (a: Transkript) => (a.status === 'wartet' ? (typeof a.p
 const themaVon = (m: ModifikatorWert) => (m.art === 'thema' ? m.thema.trim() : null);
 const istId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 
+/** Every word given, the topic too when there is one, and no greeting half attached. */
+export function zustellbar(s: AufnehmenStand): boolean {
+  return (
+    s.felder.every((f) => f.trim() !== '') && (s.modifikator.art !== 'thema' || s.modifikator.thema.trim() !== '') && !s.grussBeschaeftigt
+  );
+}
+
 export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolean) {
   const router = useRouter();
   const [stand, setStand] = useState<AufnehmenStand>(START);
@@ -341,7 +348,8 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
 
   const zustellen = async () => {
     const s = z.current;
-    if (s.phase !== 'woerter' || (!s.offline && s.aufgabeId === null)) return;
+    // the error card's retry keeps to the deliver button's rules
+    if (s.phase !== 'woerter' || (!s.offline && s.aufgabeId === null) || !zustellbar(s)) return;
     setze({ phase: 'zustellen', fehler: null });
     const woerter = s.felder.map((w) => w.trim());
     if (s.offline || s.aufgabeId === null) {
