@@ -5,7 +5,7 @@ import { AUFNAHME, hochladen, hoeren, ok, zustellen } from '../../../devserver/t
 import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { haptikUhrSetzen } from '@/design/haptik';
 import { texte } from '@/texts';
-import { tonPlayer, tonPlayerListe, tonSpieltSofort } from '@test/doubles/audio';
+import { tonPlayer, tonPlayerListe } from '@test/doubles/audio';
 import { dialogKnopfDruecken, dialoge } from '@test/doubles/dialog';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { vorbelegen } from '@test/doubles/secureStore';
@@ -226,15 +226,16 @@ describe('leaving closes the window on the server', () => {
   });
 });
 
-test('two passes without sound ask for no third; 10 s on, a window still open shows the load error, whose retry asks again', async () => {
+test('two passes in a row that fail ask for no third, though their players said they played; 10 s on, a window still open shows the load error, whose retry asks again', async () => {
   const id = await zustellen(p.ada);
-  tonSpieltSofort(false);
   oeffnen();
   await erscheint(en.abhoeren.quietMoment);
   await jetztHoeren();
   const vorher = tonPlayerListe().length;
+  expect(tonPlayer().playing).toBe(true);
   act(() => tonPlayer().fehler());
   await bisEcht(() => tonPlayerListe().length === vorher + 1);
+  expect(tonPlayer().playing).toBe(true);
   act(() => tonPlayer().fehler());
   await echteRuhe();
   expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wiederholen']);
@@ -244,7 +245,6 @@ test('two passes without sound ask for no third; 10 s on, a window still open sh
   await erscheint(en.abhoeren.ladeFehler);
   expect(server.anfragen.map((a) => `${a.methode} ${a.pfad}`)).toEqual(['GET /api/v1/heute']);
 
-  tonSpieltSofort(true);
   fireEvent.press(knopf(en.gemeinsam.erneutVersuchen));
   await bisEcht(() => tonPlayerListe().length === vorher + 2);
   expect(tonPlayer().playing).toBe(true);

@@ -45,6 +45,7 @@ import {
   Knopf,
   Ladeplatzhalter,
   T,
+  abstand,
   gewicht,
   haptik,
   themed,
@@ -71,6 +72,7 @@ type Aktion = 'freigabe' | 'wiederholen' | 'kulanz';
 const stile = themed(() => ({
   ruhig: { fontWeight: gewicht.medium },
   chip: { alignSelf: 'flex-start' },
+  knoepfe: { marginTop: abstand.s, gap: abstand.s },
 }));
 
 async function empfangenHolen(rundeId: number | null): Promise<Aufgabe | null> {
@@ -375,12 +377,13 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     tonKam.current = true;
     spielt.current = true;
     gehoertImFenster.current = true;
-    stillInFolge.current = 0;
   };
 
   const passEnded = (bericht: EndeBericht) => {
     spielt.current = false;
-    stillInFolge.current = tonKam.current ? 0 : stillInFolge.current + 1;
+    // a pass that failed counts as silent even when its player said it played:
+    // a broken address must not be asked for again and again
+    stillInFolge.current = tonKam.current && bericht.grund !== 'fehler' ? 0 : stillInFolge.current + 1;
     tonKam.current = false;
     // the background closes the window by itself
     if (bericht.grund === 'hintergrund') return;
@@ -477,10 +480,12 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
             {t.abhoeren.fensterZu}
           </CardTitle>
           <T.Leise>{t.abhoeren.gehoertUndVerlassen}</T.Leise>
-          {aufgabe.kulanz_moeglich && (
-            <Knopf titel={t.abhoeren.kulanzKnopf} variante="gedaempft" deaktiviert={busy} onPress={confirmSecondChance} />
-          )}
-          <Knopf titel={t.abhoeren.antwortAufsagen} onPress={() => router.push(answerRoute)} />
+          <View style={stile.knoepfe}>
+            {aufgabe.kulanz_moeglich && (
+              <Knopf titel={t.abhoeren.kulanzKnopf} variante="gedaempft" deaktiviert={busy} onPress={confirmSecondChance} />
+            )}
+            <Knopf titel={t.abhoeren.antwortAufsagen} onPress={() => router.push(answerRoute)} />
+          </View>
         </Karte>
       );
     } else {
@@ -497,13 +502,15 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
             <IconLine icon="repeat">{t.abhoeren.ruleLoop}</IconLine>
             <IconLine icon="exit-run">{t.abhoeren.ruleLeave}</IconLine>
             <GuideCue step="listen.window" when />
-            <GuideTarget step="listen.window">
-              <Knopf
-                titel={typ === 'video' ? t.abhoeren.jetztAnsehen : t.abhoeren.jetztAnhoeren}
-                laedt={busy}
-                onPress={() => void fetchRelease()}
-              />
-            </GuideTarget>
+            <View style={stile.knoepfe}>
+              <GuideTarget step="listen.window">
+                <Knopf
+                  titel={typ === 'video' ? t.abhoeren.jetztAnsehen : t.abhoeren.jetztAnhoeren}
+                  laedt={busy}
+                  onPress={() => void fetchRelease()}
+                />
+              </GuideTarget>
+            </View>
           </Karte>
         </Animated.View>
       );

@@ -3,7 +3,7 @@
 // read, for the report once the network is back.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import {
   FENSTER_SEKUNDEN,
@@ -20,7 +20,7 @@ import {
   verwendePartnerAusCache,
   type Vorratseintrag,
 } from '@/data';
-import { Bildschirm, CardTitle, FehlerKarte, Karte, Knopf, T, farben, gewicht, haptik, schrift, themed } from '@/design';
+import { Bildschirm, CardTitle, FehlerKarte, Karte, Knopf, T, abstand, farben, gewicht, haptik, schrift, themed } from '@/design';
 import { useNochDa } from '@/frame';
 import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 
@@ -32,6 +32,7 @@ import { verwendeLesebudget } from './verwendeLesebudget';
 const stile = themed(() => ({
   vorwarnung: { fontWeight: gewicht.medium },
   gemeldet: { fontSize: schrift.klein, fontWeight: gewicht.medium, color: farben.amber },
+  knopf: { marginTop: abstand.s },
 }));
 
 export type OfflineHoerenProps = {
@@ -147,12 +148,12 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
   const tonGestartet = () => {
     tonKam.current = true;
     spielt.current = true;
-    stillInFolge.current = 0;
   };
 
   const durchgangVorbei = (bericht: EndeBericht) => {
     spielt.current = false;
-    stillInFolge.current = tonKam.current ? 0 : stillInFolge.current + 1;
+    // a failed pass counts as silent, even when its player said it played
+    stillInFolge.current = tonKam.current && bericht.grund !== 'fehler' ? 0 : stillInFolge.current + 1;
     tonKam.current = false;
     if (bericht.grund === 'hintergrund' || stillInFolge.current >= 2) return;
     void naechsterDurchgang();
@@ -179,7 +180,9 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
           </CardTitle>
           <T.Leise>{t.offline.fensterVorbei}</T.Leise>
           <Text style={stile.gemeldet}>{t.offline.wirdGemeldet}</Text>
-          <Knopf titel={t.abhoeren.antwortAufsagen} onPress={() => router.push('/antworten')} />
+          <View style={stile.knopf}>
+            <Knopf titel={t.abhoeren.antwortAufsagen} onPress={() => router.push('/antworten')} />
+          </View>
         </Karte>
       </Bildschirm>
     );
@@ -229,7 +232,9 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
         <CardTitle icon="wifi-off">{t.offline.titel}</CardTitle>
         <T.Text style={stile.vorwarnung}>{t.offline.vorwarnung}</T.Text>
         <T.Leise>{t.offline.zusage}</T.Leise>
-        <Knopf titel={knopfTitel} onPress={() => void oeffnen()} />
+        <View style={stile.knopf}>
+          <Knopf titel={knopfTitel} onPress={() => void oeffnen()} />
+        </View>
       </Karte>
     </Bildschirm>
   );
