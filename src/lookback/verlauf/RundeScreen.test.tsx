@@ -269,6 +269,13 @@ describe('the way back to the history', () => {
     await bisEcht(() => verlaufAbrufe() === 2);
   });
 
+  test('the invalid-round card’s way out leads there as well', async () => {
+    const r = oeffnen('/');
+    act(() => navigation.push({ pathname: '/runde', params: { id: '0' } }));
+    fireEvent.press(await screen.findByRole('link', { name: t.runde.zurueckZumVerlauf }));
+    expect(stapel(r)).toEqual(['index', 'runde', 'verlauf']);
+  });
+
   test('opened from elsewhere: a history is pushed over the detail', async () => {
     const r = oeffnen(`/runde?id=${voll}`);
     await geladen();

@@ -5,7 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { verwendeIch } from '@/data';
-import { Bildschirm, Druck, FehlerKarte, Kopf, Ladeplatzhalter, T, abstand, farben, gewicht, radius, schrift, themed } from '@/design';
+import { Bildschirm, Druck, FehlerKarte, Kopf, Ladeplatzhalter, T, abstand, farben, gewicht, radius, schrift, themed, zeile } from '@/design';
 import { ReactionCard, RevealMoment, ShareResultButton, revealReady, teilPersonen } from '@/round';
 import { nenne, tagLang, verwendeSprache, verwendeTexte, zeitpunktKurz } from '@/texts';
 
@@ -26,6 +26,7 @@ const stile = themed(() => ({
   },
   zurueckText: { fontSize: schrift.text, fontWeight: gewicht.halbfett, color: farben.textGedaempft },
   offline: { fontSize: schrift.klein, lineHeight: 19 },
+  ausweg: { fontSize: schrift.text, lineHeight: zeile.text, color: farben.textGedaempft },
 }));
 
 export function RundeScreen() {
@@ -50,7 +51,15 @@ export function RundeScreen() {
   return (
     <Bildschirm>
       {rundeId === null ? (
-        <FehlerKarte text={t.runde.keineGueltigeRunde} ausweg={t.runde.zurueckZumVerlauf} />
+        <FehlerKarte
+          text={t.runde.keineGueltigeRunde}
+          ausweg={
+            // the quiet way out reads like the link below, so it leads there as well
+            <Text style={stile.ausweg} onPress={zurueck} accessibilityRole="link">
+              {t.runde.zurueckZumVerlauf}
+            </Text>
+          }
+        />
       ) : fehler !== null ? (
         <FehlerKarte text={fehler} onErneut={erneut} />
       ) : null}

@@ -38,7 +38,8 @@ const stile = themed(() => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: farben.rand,
   },
-  gewonnen: { borderLeftWidth: 3, borderLeftColor: farben.erfolg },
+  // the wider edge takes its width from the padding, so the rows' texts stay aligned
+  gewonnen: { borderLeftWidth: 3, borderLeftColor: farben.erfolg, paddingLeft: abstand.l + StyleSheet.hairlineWidth - 3 },
   links: { flex: 1, gap: 3 },
   tag: { fontSize: schrift.text, lineHeight: 21, fontWeight: gewicht.halbfett, color: farben.text },
   unten: { flexDirection: 'row', alignItems: 'center', gap: abstand.s, flexWrap: 'wrap' },
