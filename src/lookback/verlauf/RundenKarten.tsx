@@ -56,6 +56,24 @@ function Punkte({ text, punkte }: { text: string; punkte: number }) {
   );
 }
 
+/** The notes on the second chance and the cheat sheet, in amber, each only when it was used. */
+function Hinweise({ aufgabe, kulanz, gespickt }: { aufgabe: Aufgabe; kulanz: string; gespickt: string }) {
+  return (
+    <>
+      {aufgabe.kulanz_genutzt ? (
+        <IconLine icon="restore" tone="amber" textTone="amber">
+          {kulanz}
+        </IconLine>
+      ) : null}
+      {aufgabe.gespickt ? (
+        <IconLine icon="note-text-outline" tone="amber" textTone="amber">
+          {gespickt}
+        </IconLine>
+      ) : null}
+    </>
+  );
+}
+
 export type GesendetKarteProps = {
   gesendet: Aufgabe | null | undefined;
   /** The partner as a sentence starts with them, and after "an" (accusative). */
@@ -86,16 +104,7 @@ export function RundeGesendetKarte({ gesendet: a, partnerName, partnerNachAn }: 
           ) : null}
           {a.antwort ? <IconLine icon="counter">{t.runde.antwortInVersuchen(a.antwort.versuche)}</IconLine> : null}
           {abrechnung !== null ? <Text style={stile.leise}>{abrechnung}</Text> : null}
-          {a.kulanz_genutzt ? (
-            <IconLine icon="restore" tone="amber" textTone="amber">
-              {t.heute.kulanzVonIhm(partnerName)}
-            </IconLine>
-          ) : null}
-          {a.gespickt ? (
-            <IconLine icon="note-text-outline" tone="amber" textTone="amber">
-              {t.cheat.partnerUsed(partnerName)}
-            </IconLine>
-          ) : null}
+          <Hinweise aufgabe={a} kulanz={t.heute.kulanzVonIhm(partnerName)} gespickt={t.cheat.partnerUsed(partnerName)} />
           <GrussHoeren aufgabeId={a.id} gruss={a.gruss} beschriftung={t.runde.grussAnhoeren} />
           <ArchivBereich richtung={a} beschriftung={t.runde.aufnahmeNochmal} />
         </>
@@ -145,16 +154,7 @@ export function RundeEmpfangenKarte({ empfangen: a, partnerName, partnerNachVon,
             </Druck>
           ) : null}
           {a.meine_antwort ? <IconLine icon="counter">{t.runde.deineAntwortInVersuchen(a.meine_antwort.versuche)}</IconLine> : null}
-          {a.kulanz_genutzt ? (
-            <IconLine icon="restore" tone="amber" textTone="amber">
-              {t.heute.kulanzVonMir(partnerName)}
-            </IconLine>
-          ) : null}
-          {a.gespickt ? (
-            <IconLine icon="note-text-outline" tone="amber" textTone="amber">
-              {t.cheat.mineUsed}
-            </IconLine>
-          ) : null}
+          <Hinweise aufgabe={a} kulanz={t.heute.kulanzVonMir(partnerName)} gespickt={t.cheat.mineUsed} />
           <GrussHoeren aufgabeId={a.id} gruss={a.gruss} />
           <ArchivBereich richtung={a} />
         </>
