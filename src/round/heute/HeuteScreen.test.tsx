@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { hoeren, paarGruenden, zustellen, type Paar } from '../../../devserver/testspiel';
+import { geraet, hoeren, ok, paarGruenden, zustellen, type Paar } from '../../../devserver/testspiel';
 import { mitDevPaar } from '@test/angemeldet';
+import { geteilt, teilenScheitert } from '@test/doubles/share';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { SICHT, ausgangAbarbeiten, ausgangStand, einreihen, sichtLesen, sichtSichern, verwerfen, type Aufgabe, type Heute } from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
@@ -13,6 +14,7 @@ import { pushEingegangen } from '@/frame';
 import { spracheSetzen, tagLang, zeitpunktKurz } from '@/texts';
 
 import { HEUTE_WISCH } from './HeuteScreen';
+import { freiAbText } from './WiederherstellungWarnung';
 
 const dev = mitDevPaar();
 const server = () => dev().server;
@@ -161,4 +163,53 @@ test('pull to refresh while a fetch of the day runs: dropped, the indicator ends
   await echteRuhe();
   expect(abrufe('/heute')).toBe(vorher[0]! + 1);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test('the recovery warning names who asks and from when; a failed cancel shows in the card, a cancel that works takes it away', async () => {
+  await ok(p.bo.ruf('POST', '/einladungen/fuer-partner'));
+  const { frei_ab } = (await ok(p.ada.ruf('GET', '/ich'))).wiederherstellung;
+  await starten();
+  await bisEcht(text('Recovery requested'));
+  expect(screen.getByText('Bo wants to move your account to a new device.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      `The code can be redeemed from ${freiAbText(frei_ab, 'en')} - this device will be signed out. If you still have your phone, cancel it now.`,
+    ),
+  ).toBeTruthy();
+  expect(freiAbText(frei_ab, 'en')).toMatch(/^[A-Z][a-z]+( at)? \d\d:\d\d$/);
+
+  stoeren('/api/v1/einladungen/wiederherstellung', { typ: 'status', status: 500, koerper: { detail: 'Gerade nicht' } }, 'DELETE');
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await bisEcht(text('Gerade nicht'));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await bisEcht(() => screen.queryByText('Recovery requested') === null);
+  expect((await ok(p.ada.ruf('GET', '/ich'))).wiederherstellung).toBeNull();
+});
+
+test('the invitation card while the partner has not joined: each share asks for a new code; a failed share shows in the card', async () => {
+  const allein = geraet(server());
+  allein.token = (
+    await ok(allein.ruf('POST', '/paare', { paar_name: 'Wir', mein_name: 'Ada', partner_name: 'Bo', geraet_bezeichnung: null, sprache: 'en', anrede: 'sie' }), 201)
+  ).geraetetoken;
+  await tokenSpeichern(allein.token!);
+  await starten();
+  await bisEcht(text('Invitation'));
+  expect(screen.getByText("Your partner hasn't joined yet.")).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Share invitation' }));
+  await bisEcht(() => geteilt().length === 1);
+  teilenScheitert(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Share invitation' }));
+  await bisEcht(text('Simulated share failure'));
+  fireEvent.press(screen.getByRole('button', { name: 'Share invitation' }));
+  await bisEcht(() => geteilt().length === 2);
+  expect(screen.queryByText('Simulated share failure')).toBeNull();
+
+  const codes = server()
+    .anfragen.filter((a) => a.methode === 'POST' && a.pfad === '/api/v1/einladungen/neu')
+    .map((a) => a.status);
+  expect(codes).toEqual([200, 200, 200]);
+  const [erster, zweiter] = geteilt().map((g) => /join\?code=([^\s]+)/.exec(g.nachricht ?? '')?.[1]);
+  expect(erster).toBeTruthy();
+  expect(zweiter).not.toBe(erster);
 });
