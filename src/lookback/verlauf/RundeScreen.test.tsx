@@ -104,6 +104,15 @@ test('a whole round: both cards with status, modifier, words, points, attempts a
   await bisEcht(async () => (await archivRundeLesen(voll))?.daten.id === voll);
 });
 
+test('a partner without a name is named in the case each line needs', async () => {
+  const ich = await ok(paar().ada.ruf('GET', '/ich'));
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: ' ', anrede: 'er' } } } });
+  oeffnen(`/runde?id=${voll}`);
+  expect(await screen.findByRole('header', { name: 'Von dir an deinen Partner' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Von deinem Partner an dich' })).toBeTruthy();
+  expect(screen.getByLabelText('Dein Partner hat erreicht: 7 von 10 Punkten')).toBeTruthy();
+});
+
 test('the reveal replays silently from the points and closes again', async () => {
   haptik.appKontextSetzen(true);
   haptik.staerkeBekanntSetzen();

@@ -106,6 +106,17 @@ test('online: rows in the server order with result, points and keepsake; balance
   expect(zeilen()).toHaveLength(4);
 });
 
+test('a partner without a name is named in the case each line needs', async () => {
+  const ich = await ok(paar().ada.ruf('GET', '/ich'));
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: '', anrede: 'sie' } } } });
+  oeffnen();
+  await bisEcht(() => screen.queryByLabelText('Freitag, 28. Februar, Niederlage. Du 4, deine Partnerin 10. Andenken von deiner Partnerin') !== null);
+  expect(screen.getByLabelText('Montag, 3. März: du 10, deine Partnerin 10')).toBeTruthy();
+  await bisEcht(() => screen.queryByLabelText('Gewonnene Tage: du 1, deine Partnerin 1. Gleichauf') !== null);
+  // the legend names her on her own
+  expect(screen.getByText('Deine Partnerin', { includeHiddenElements: true })).toBeTruthy();
+});
+
 test('one load at a time: a pull while a load runs is dropped, not queued', async () => {
   oeffnen();
   await bisEcht(() => zeilen().length === 4);
