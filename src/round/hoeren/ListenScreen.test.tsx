@@ -252,7 +252,11 @@ test('two passes in a row that fail ask for no third, though their players said 
 });
 
 describe('what the screen shows on opening', () => {
-  test('nothing delivered: the card and the way back to the today screen already below', async () => {
+  test.each([
+    ['nothing delivered', async () => {}],
+    ["only the partner's draft", () => ok(p.ada.ruf('POST', '/aufgaben', {}), 201)],
+  ])('%s: the card and the way back to the today screen already below', async (_, vorher) => {
+    await vorher();
     const r = oeffnen();
     await erscheint(en.abhoeren.nichtsZugestellt);
     fireEvent.press(knopf(en.abhoeren.zuHeute));

@@ -75,9 +75,11 @@ const stile = themed(() => ({
   knoepfe: { marginTop: abstand.s, gap: abstand.s },
 }));
 
+/** The partner's task to the player; a draft the partner has not delivered yet is none. */
 async function empfangenHolen(rundeId: number | null): Promise<Aufgabe | null> {
   const daten = rundeId !== null ? await runde(rundeId) : await heute();
-  return daten.empfangen ?? null;
+  const a = daten.empfangen ?? null;
+  return a?.status === 'entwurf' ? null : a;
 }
 
 /** The route "/abhoeren", with the optional parameter `round`. */
@@ -354,7 +356,11 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   };
 
   const fetchRelease = () =>
-    aktion('freigabe', abspielen, (f) => takeRelease(f, true), () => setGeschlossen(true));
+    aktion('freigabe', abspielen, (f) => takeRelease(f, true), () => {
+      // heard already (on another device, say): the closed card with the task as it stands now
+      setGeschlossen(true);
+      auffrischen();
+    });
 
   // whether the window is still open counts when the answer arrives, not when it was asked
   const fetchRepeat = () =>
