@@ -538,7 +538,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     karte === null && freigabe ? undefined : (
       <>
         {karte}
-        {!freigabe && !ladeFehler && (
+        {!freigabe && !ladeFehler && fensterOffen && (
           <Knopf titel={t.abhoeren.weiterhoeren} laedt={busy} onPress={() => void fetchRepeat()} />
         )}
       </>
