@@ -3,7 +3,7 @@
 // next to nothing. The object is asked for through Nitro directly: the
 // package's entry would also bring its Node stream and Buffer polyfills,
 // hundreds of kilobytes of bytecode that nothing here uses.
-import { NitroModules } from 'react-native-nitro-modules';
+import type { NitroModules as NitroModulesTyp } from 'react-native-nitro-modules';
 import type { Hash } from 'react-native-quick-crypto/lib/typescript/specs/hash.nitro';
 
 export type Sha256 = {
@@ -13,8 +13,16 @@ export type Sha256 = {
   hex(): string;
 };
 
+// Loaded on first use: Nitro reaches for the native bridge as it loads, and a
+// build without one (the screens' web preview) must still start.
+let nitro: typeof NitroModulesTyp | undefined;
+function nitroModules(): typeof NitroModulesTyp {
+  nitro ??= (require('react-native-nitro-modules') as { NitroModules: typeof NitroModulesTyp }).NitroModules;
+  return nitro;
+}
+
 export function sha256(): Sha256 {
-  const nativ = NitroModules.createHybridObject<Hash>('Hash');
+  const nativ = nitroModules().createHybridObject<Hash>('Hash');
   nativ.createHash('sha256');
   const digest: Sha256 = {
     update(daten) {
