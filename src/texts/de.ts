@@ -898,7 +898,7 @@ const tabelle = {
     judge: (name) => `${name} wartet auf dein Urteil`,
     quiet: (name) => `${name} hat noch nicht angefangen`,
     preparing: (name) => `${name} bereitet die Wörter vor`,
-    waiting: (art) => `${art} wartet auf dich`,
+    waiting: (art) => `Eine ${art} wartet auf dich`,
     sayNow: 'Gehört - jetzt aufsagen',
     submitted: (versuch) => `Antwort abgegeben, Versuch ${versuch}`,
     frozen: (name) => `${name} hat deine Antwort - das Urteil steht noch aus`,
