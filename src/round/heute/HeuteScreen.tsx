@@ -19,6 +19,7 @@ import {
   farben,
   radius,
   themed,
+  zeile,
 } from '@/design';
 import { CatchUpCard, TodayGuide, registriereFuerPush } from '@/frame';
 import { nenne, tagLang, verwendeSprache, verwendeTexte, zeitpunktKurz, type Person } from '@/texts';
@@ -52,6 +53,8 @@ type OffenerReveal = { received: Aufgabe; replay: boolean };
 const stile = themed(() => ({
   flaeche: { flex: 1, backgroundColor: farben.grund },
   inhalt: { paddingHorizontal: abstand.l, paddingBottom: abstand.xxl, gap: abstand.m },
+  // level with the title's line
+  serie: { height: zeile.titel, justifyContent: 'center' },
   ohneNetz: {
     backgroundColor: farben.flaeche,
     borderWidth: StyleSheet.hairlineWidth,
@@ -153,7 +156,13 @@ export function HeuteScreen() {
             titel={t.heute.titel}
             zusatz={daten ? tagLang(daten.tag) : undefined}
             links={<MenuButton onPress={() => setMenueOffen(true)} />}
-            rechts={daten && daten.serie >= 2 ? <Chip>{t.heute.tageZuZweit(daten.serie)}</Chip> : undefined}
+            rechts={
+              daten && daten.serie >= 2 ? (
+                <View style={stile.serie}>
+                  <Chip>{t.heute.tageZuZweit(daten.serie)}</Chip>
+                </View>
+              ) : undefined
+            }
           />
           {standVon !== null ? <OhneNetz standVon={standVon} daten={daten} /> : null}
           {fehler !== null ? <FehlerKarte text={fehler} ausweg={t.gemeinsam.neuLaden} /> : null}
