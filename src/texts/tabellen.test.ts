@@ -10,7 +10,7 @@ type Knoten = { [schluessel: string]: unknown };
 const ABSCHNITTE: [string, number, number][] = [
   ['gemeinsam', 13, 1], ['heute', 33, 14], ['abhoeren', 23, 1], ['aufnehmen', 39, 5], ['lesen', 2, 1],
   ['stage', 5, 1], ['catchUp', 6, 3], ['nextRound', 7, 3], ['catchUpSetting', 7, 2], ['welcome', 15, 1],
-  ['guide', 26, 10], ['reveal', 8, 2], ['reactions', 6, 1], ['keepsake', 4, 2], ['ausgang', 11, 5],
+  ['guide', 26, 10], ['reveal', 8, 2], ['reactions', 6, 1], ['keepsake', 4, 2], ['ausgang', 14, 5],
   ['antworten', 26, 4], ['offline', 6, 0], ['ohneNetz', 4, 2], ['urteilen', 23, 4], ['runde', 18, 6],
   ['verlauf', 14, 1], ['einstellungen', 31, 1], ['geraete', 43, 11], ['einstieg', 37, 2], ['navigation', 14, 0],
   ['proberunde', 32, 2], ['archiv', 8, 2], ['modifikator', 8, 3], ['gruss', 5, 2], ['meilenstein', 12, 4],
@@ -88,9 +88,9 @@ describe('the two tables', () => {
     });
     expect(gezaehlt).toEqual(ABSCHNITTE);
     const alle = blaetter(t as unknown as Knoten);
-    expect(alle).toHaveLength(833);
-    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(651);
-    expect(alle.filter((b) => typeof b.wert === 'function')).toHaveLength(181);
+    expect(alle).toHaveLength(838);
+    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(655);
+    expect(alle.filter((b) => typeof b.wert === 'function')).toHaveLength(182);
     expect(alle.filter((b) => Array.isArray(b.wert))).toHaveLength(1);
     expect(t.calendar.weekdays).toHaveLength(7);
   });
@@ -302,8 +302,8 @@ describe('the wording a function chooses', () => {
     ['average 7.35', (t) => t.statistik.punkteSchnitt(7.35), '7.4 von 10', '7.4 of 10'],
     ['average 10', (t) => t.statistik.punkteSchnitt(10), '10.0 von 10', '10.0 of 10'],
     // lower-casing
-    ['a video waiting', (t) => t.status.waiting(t.heute.videoaufnahme), 'Videoaufnahme wartet auf dich', 'A video recording is waiting for you'],
-    ['a capitalised kind', (t) => t.status.waiting('Voice recording'), 'Voice recording wartet auf dich', 'A voice recording is waiting for you'],
+    ['a video waiting', (t) => t.status.waiting(t.heute.videoaufnahme), 'Eine Videoaufnahme wartet auf dich', 'A video recording is waiting for you'],
+    ['a capitalised kind', (t) => t.status.waiting('Voice recording'), 'Eine Voice recording wartet auf dich', 'A voice recording is waiting for you'],
     // the partner credited with the rate on the player's own words, "du" with the player's own rate
     ['hit rates 80 and 40', (t) => t.wordStats.a11yHitRate(t.wordStats.spokenPercent(80), t.wordStats.spokenPercent(40), 'dein Partner'),
       'Trefferquote: dein Partner 80 Prozent, du 40 Prozent.', 'Hit rate: dein Partner 80 percent, you 40 percent.'],
