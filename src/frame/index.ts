@@ -33,7 +33,6 @@ export { GuideTarget } from './guide/GuideTarget';
 export { TodayGuide } from './guide/TodayGuide';
 export { GuideHost } from './guide/GuideHost';
 export { AdCard, adsNoteRounds } from './start/AdCard';
-export { TitelBildschirm } from './start/TitelBildschirm';
 
 // Settings: round parameter and catch-up day, row kit, rows and the chooser.
 export { roundParam, withRound } from './einstellungen/rundenParameter';
