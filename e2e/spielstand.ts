@@ -1,0 +1,106 @@
+// What a day's test follows beside the screens: the players on the server,
+// the pushes the server sends to the phone, the guide's steps as the user
+// acknowledges them, the hero card, and the widgets' drawings.
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { LaufenderServer } from '../devserver/main';
+import { geraet, ok } from '../devserver/testspiel';
+import { gezeichneteWidgets } from '@test/doubles/androidWidget';
+import { pushBenachrichtigung, pushEmpfangen } from '@test/doubles/notifications';
+import { inhalt } from '@test/doubles/secureStore';
+import { app, bis, druecken, sehen, weiter } from './app';
+
+type Knoten = { type: string; props: Record<string, unknown>; children?: Knoten[] };
+const texteVon = (k: Knoten): string[] => [...(k.type === 'TextWidget' ? [String(k.props.text)] : []), ...(k.children ?? []).flatMap(texteVon)];
+
+const GUIDE = /^First round · (.+)$/;
+
+export class Spielstand {
+  /** The guide's steps in the order the user acknowledged them. */
+  readonly gesehenerGuide: string[] = [];
+  private pushesBis = 0;
+
+  constructor(private readonly server: LaufenderServer, private readonly name = 'Mia') {}
+
+  spieler(name: string) {
+    const s = [...this.server.zustand.spieler.values()].find((x) => x.name === name);
+    if (!s) throw new Error(`no player ${name} on the server`);
+    return s;
+  }
+
+  /** From now on the pushes the server sends count as sent to this phone. */
+  mia(): void {
+    this.pushesBis = this.server.benachrichtigungen.length;
+  }
+
+  /** The pushes the server sent the app's player since the last call arrive on the phone. */
+  pushes(): void {
+    const id = this.spieler(this.name).id;
+    const neu = this.server.benachrichtigungen.slice(this.pushesBis).filter((b) => b.spielerId === id);
+    this.pushesBis = this.server.benachrichtigungen.length;
+    for (const b of neu) {
+      app().act(() => pushEmpfangen(pushBenachrichtigung({ kanal: 'spielzuege', daten: { anlass: b.anlass, route: b.route } })));
+    }
+  }
+
+  /** The user pulls the today screen down, and its day state comes back. */
+  async ziehen(): Promise<void> {
+    const abrufe = () => this.server.anfragen.filter((a) => a.pfad === '/api/v1/heute' && a.status === 200).length;
+    const vorher = abrufe();
+    const [heute] = app().screen.UNSAFE_getAllByType(app().rn.RefreshControl);
+    app().act(() => (heute!.props.onRefresh as () => void)());
+    await bis(() => abrufe() > vorher, { was: 'the day state after pulling' });
+  }
+
+  /** The guide's sheet shows this step; the user reads it and taps "Got it". */
+  async guide(titel: string): Promise<void> {
+    await sehen(`First round · ${titel}`);
+    this.gesehenerGuide.push(titel);
+    await druecken('Got it');
+  }
+
+  /** The title of the guide step on the sheet, or null without a sheet. */
+  guideTitel(): string | null {
+    const k = app().screen.queryAllByText(GUIDE).at(-1);
+    return k ? GUIDE.exec(String(k.props.children))![1]! : null;
+  }
+
+  /** The button of the hero card ("Your move"), or null without a hero card. */
+  held(): string | null {
+    const etikett = app().screen.queryAllByText('Your move').at(0);
+    for (let k: ReactTestInstance | null = etikett?.parent ?? null; k !== null; k = k.parent) {
+      const knopf = k.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button').at(0);
+      if (knopf) return String(knopf.props.accessibilityLabel);
+    }
+    return null;
+  }
+
+  /** The five word fields of the record screen. */
+  wortFelder(): string[] {
+    return [1, 2, 3, 4, 5].map((n) => String(app().screen.getByLabelText(`Wort ${n}`).props.value));
+  }
+
+  /** The newest task of the app's player on the server. */
+  eigeneAufgabe(): number {
+    const id = this.spieler(this.name).id;
+    return [...this.server.zustand.aufgaben.values()].filter((a) => a.vonId === id).at(-1)!.id;
+  }
+
+  /** The day state as the server gives it to the phone's token now. */
+  async heuteVonMia() {
+    return ok(geraet(this.server, 'Europe/Berlin', inhalt().geraetetoken ?? null).ruf('GET', '/heute'));
+  }
+
+  /** Both clocks move: the server's, and the phone's timers in steps of 100 ms. */
+  async zeitVergeht(ms: number): Promise<void> {
+    this.server.uhr.vorstellen(ms);
+    await weiter(ms, 100);
+  }
+
+  /** The texts of the last drawing of that widget, in its light palette. */
+  widgetTexte(name: string): string[] {
+    const g = gezeichneteWidgets().filter((x) => x.widgetName === name).at(-1);
+    if (!g) throw new Error(`the widget ${name} was never drawn`);
+    return texteVon((g.baum as { light: Knoten }).light);
+  }
+}
