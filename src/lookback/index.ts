@@ -2,3 +2,4 @@
 export * from './verlauf';
 export * from './statistik';
 export * from './woerter';
+export * from './sicht';

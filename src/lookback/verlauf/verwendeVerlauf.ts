@@ -1,19 +1,9 @@
 // The round list for the history: loaded on every focus and on a pull, one
 // load at a time, stored as the view "verlauf" and handed to the archive
 // fill; the stored copy stands in while the server cannot be reached.
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import {
-  SICHT,
-  archivAuffuellen,
-  fremdeInhalteVergessen,
-  verlauf,
-  type Verlaufseintrag,
-  type Zeitpunkt,
-} from '@/data';
-import { useNochDa } from '@/frame';
+import { SICHT, archivAuffuellen, verlauf, type Verlaufseintrag, type Zeitpunkt } from '@/data';
 
-import { sichtHolen } from '../statistik';
+import { verwendeSicht, type SichtOptionen } from '../sicht';
 
 export type VerlaufStand = {
   /** The entries in the server's order, or null before the first result. */
@@ -34,68 +24,23 @@ const istEintrag = (e: unknown): e is Verlaufseintrag =>
 // would break both, so it is left out.
 const bereinigt = (daten: unknown): Verlaufseintrag[] => (Array.isArray(daten) ? daten.filter(istEintrag) : []);
 
-async function listeHolen(): Promise<Verlaufseintrag[]> {
-  return bereinigt(await verlauf());
-}
+const OPTIONEN: SichtOptionen<typeof SICHT.verlauf> = {
+  stamm: SICHT.verlauf,
+  abruf: async () => bereinigt(await verlauf()),
+  brauchbar: Array.isArray,
+  ausKopie: bereinigt,
+  einzeln: true,
+  // a list on display is at least as new as the copy; the offline box takes
+  // the error card's place
+  kopieErsetzt: false,
+  kopieLoeschtFehler: true,
+  abmeldungLoescht: true,
+  // the archive fill guards its own runs
+  nachFrisch: (liste) => void archivAuffuellen(liste),
+  anfangsBeschaeftigt: false,
+};
 
 export function verwendeVerlauf(): VerlaufStand {
-  const router = useRouter();
-  const [liste, setListe] = useState<Verlaufseintrag[] | null>(null);
-  const [aktualisiert, setAktualisiert] = useState(false);
-  const [fehler, setFehler] = useState<string | null>(null);
-  const [standVon, setStandVon] = useState<Zeitpunkt | null>(null);
-  const gezeigt = useRef<Verlaufseintrag[] | null>(null);
-  const laeuft = useRef(false);
-  const da = useNochDa();
-
-  const laden = useCallback(
-    (gezogen: boolean) => {
-      if (laeuft.current) return;
-      laeuft.current = true;
-      if (gezogen) setAktualisiert(true);
-      void sichtHolen(SICHT.verlauf, listeHolen, Array.isArray).then((geholt) => {
-        laeuft.current = false;
-        // background work that does not depend on the screen still being shown:
-        // the archive fill guards its own runs; a rejected device wipes the
-        // former account's content
-        if (geholt.art === 'frisch') void archivAuffuellen(geholt.daten);
-        if (geholt.art === 'abgemeldet') void fremdeInhalteVergessen().catch(() => undefined);
-        if (!da.current) return;
-        setAktualisiert(false);
-        switch (geholt.art) {
-          case 'abgemeldet':
-            router.replace('/beitreten');
-            return;
-          case 'fehler':
-            // a list on display stays under the error card
-            setFehler(geholt.text);
-            return;
-          case 'kopie': {
-            // a list on display is at least as new as the copy
-            if (gezeigt.current === null) {
-              gezeigt.current = bereinigt(geholt.daten);
-              setListe(gezeigt.current);
-            }
-            setStandVon(geholt.geholtAm);
-            setFehler(null);
-            return;
-          }
-          case 'frisch':
-            gezeigt.current = geholt.daten;
-            setListe(geholt.daten);
-            setFehler(null);
-            setStandVon(null);
-        }
-      });
-    },
-    [router, da],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      laden(false);
-    }, [laden]),
-  );
-
-  return { liste, aktualisiert, fehler, standVon, laden };
+  const { daten, beschaeftigt, fehler, standVon, laden } = verwendeSicht(OPTIONEN);
+  return { liste: daten, aktualisiert: beschaeftigt, fehler, standVon, laden };
 }
