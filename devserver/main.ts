@@ -12,7 +12,8 @@
  *                            art: { typ: 'status', status: 503 } })
  *                                     // pfad: "*" stands for one segment, "**" for any rest, or a RegExp
  *                                     // kinds: status (+ koerper), verzoegerung (ms), haengen,
- *                                     // abbrechen, keinJson; stoerung.loeschen() clears all
+ *                                     // abbrechen (+ nachBytes: midway through the body), keinJson;
+ *                                     // stoerung.loeschen() clears all
  *   server.anfragen                   // request log: methode, pfad, status, um, zeitzone, mitToken, stoerung
  *   server.setzeTranskript(aufgabeId, 'Wort Wort Wort Wort Wort')   // null: the recognition fails
  *   server.benachrichtigungen         // pushes the real server would send: spielerId, anlass, route, um

@@ -1,6 +1,6 @@
 // The fault switches, as a client meets them, and the request log.
 import { starteServer, type LaufenderServer } from './main';
-import { ok, paarGruenden, type Paar } from './testspiel';
+import { ok, paarGruenden, sha256, type Paar } from './testspiel';
 
 let server: LaufenderServer;
 let p: Paar;
@@ -47,6 +47,19 @@ test('a hang that a client times out, and a dropped connection', async () => {
   server.stoerung.setzen({ pfad: '/api/v1/heute', art: { typ: 'abbrechen' } });
   await expect(p.ada.ruf('GET', '/heute')).rejects.toThrow();
   expect((await p.ada.ruf('GET', '/heute')).status).toBe(200);
+});
+
+test('a connection dropped in the middle of a body: the call fails, nothing of it is kept', async () => {
+  const a = await ok(p.ada.ruf('POST', '/aufgaben', {}), 201);
+  const bytes = Buffer.alloc(3 * 1024 * 1024, 7);
+  const u = await ok(p.ada.ruf('POST', `/aufgaben/${a.id}/medium`, { bytes: bytes.length, stuecke: 1, typ: 'ton', zweck: 'aufgabe' }), 201);
+  server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/uploads/*/*', art: { typ: 'abbrechen', nachBytes: 1024 * 1024 } });
+  await expect(p.ada.ruf('PUT', `/uploads/${u.upload_id}/1`, undefined, bytes)).rejects.toThrow();
+  expect(server.anfragen.at(-1)).toMatchObject({ methode: 'PUT', status: 'abgebrochen', stoerung: 'abbrechen' });
+  // the piece never arrived: the upload cannot be finished until it is sent again
+  expect((await p.ada.ruf('POST', `/uploads/${u.upload_id}/abschluss`, { hash: sha256(bytes) })).status).toBe(409);
+  await ok(p.ada.ruf('PUT', `/uploads/${u.upload_id}/1`, undefined, bytes), 204);
+  await ok(p.ada.ruf('POST', `/uploads/${u.upload_id}/abschluss`, { hash: sha256(bytes) }));
 });
 
 test('a body that is not JSON', async () => {

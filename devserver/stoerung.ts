@@ -9,8 +9,8 @@ export type StoerungsArt =
   | { typ: 'verzoegerung'; ms: number }
   /** Never answer. */
   | { typ: 'haengen' }
-  /** Drop the connection without an answer. */
-  | { typ: 'abbrechen' }
+  /** Drop the connection without an answer; with `nachBytes`, once that much of the body has arrived. */
+  | { typ: 'abbrechen'; nachBytes?: number }
   /** Answer with a body that is not JSON (an HTML error page, status 200 unless given). */
   | { typ: 'keinJson'; status?: number };
 
@@ -69,6 +69,25 @@ export function neueStoerungen() {
 
 export type Stoerungen = ReturnType<typeof neueStoerungen>;
 
+/** Waits until `bytes` of the body have arrived, or the body has ended before that. */
+function bodyTeil(req: IncomingMessage, bytes: number): Promise<void> {
+  return new Promise((fertig) => {
+    let gelesen = 0;
+    const ende = () => {
+      req.off('data', daten);
+      req.off('end', ende);
+      req.pause();
+      fertig();
+    };
+    const daten = (stueck: Buffer) => {
+      gelesen += stueck.length;
+      if (gelesen >= bytes) ende();
+    };
+    req.on('data', daten);
+    req.on('end', ende);
+  });
+}
+
 /**
  * Applies a fault that replaces the answer; gives the log status, or null when
  * the call goes on to be answered normally (after a delay).
@@ -86,6 +105,7 @@ export async function stoerungAnwenden(
       req.resume();
       return 'haengt';
     case 'abbrechen':
+      if (art.nachBytes !== undefined) await bodyTeil(req, art.nachBytes);
       req.socket.destroy();
       return 'abgebrochen';
     case 'keinJson': {

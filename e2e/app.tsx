@@ -1,11 +1,10 @@
 // The app as a user holds it, for the end-to-end days: the real route folder
 // with its root layout on one phone, against the local API server, the partner
-// a second device over HTTP. The phone's process can be dropped and started
-// again over the same disk and secure store (a fresh module registry), so
-// everything that touches React or the app's modules goes through `app()`,
-// the process running now.
-import * as ersteRtl from 'expo-router/testing-library';
-
+// a second device over HTTP. Each start is a process of its own (a fresh
+// module registry) over the phone's disk and secure store, which the doubles
+// keep on globalThis; so a test starts a freshly installed app, and can drop
+// the process and start it again. Everything that touches React or the app's
+// modules goes through `app()`, the process running now.
 import { starteServer, type LaufenderServer } from '../devserver/main';
 import { extraSetzen } from '@test/doubles/constants';
 import { netzSetzen } from '@test/doubles/netInfo';
@@ -64,7 +63,7 @@ export function mitServer(zeit: string): () => LaufenderServer {
     // a process of a fresh registry is no concern of the file's own clean-up
     const p = jetzt;
     jetzt = null;
-    if (p !== null && p.rtl !== ersteRtl) p.rtl.cleanup();
+    if (p !== null) await p.act(async () => p.rtl.cleanup());
   });
   return () => server!;
 }
@@ -83,7 +82,13 @@ export function netzDa(server: LaufenderServer): void {
 
 // ---- the process ----------------------------------------------------------------------------
 
+/** The app's modules afresh, as a new process loads them. */
 function laden(): Omit<Prozess, 'gerendert' | 'hoererAb'> {
+  jest.resetModules();
+  // the new process's native widget module, as the setup gives the first one
+  (require('react-native') as typeof import('react-native')).NativeModules.AndroidWidget = (
+    require('@test/doubles/androidWidget') as typeof import('@test/doubles/androidWidget')
+  ).AndroidWidget;
   const vorher = process.env.RNTL_SKIP_AUTO_CLEANUP;
   // the kit's clean-up hooks cannot be added while a test runs; this file cleans up after a fresh registry
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -128,11 +133,12 @@ async function rendern(m: Omit<Prozess, 'gerendert' | 'hoererAb'>, url: string, 
 }
 
 /**
- * Starts the app at `url` in the module registry of the test, with the phone's
- * clock at `uhr` (the server's time). The waveform stands still unless told:
- * long waits need not step through its frames.
+ * Starts the app at `url` as a new process, with the phone's clock at `uhr`
+ * (the server's time). The waveform stands still unless told: long waits need
+ * not step through its frames.
  */
 export async function starten(url: string, uhr: number, { bewegung = false } = {}): Promise<Prozess> {
+  if (jetzt !== null) throw new Error('the app runs already: neustarten() ends it first');
   const m = laden();
   if (!bewegung) m.design.bewegungSetzen('weniger');
   return rendern(m, url, uhr);
@@ -148,12 +154,8 @@ export async function neustarten(url: string, uhr: number): Promise<Prozess> {
   await alt.act(async () => {
     alt.rtl.cleanup();
   });
+  jetzt = null;
   jest.clearAllTimers();
-  jest.resetModules();
-  // the new process's native widget module, as the setup gives the first one
-  (require('react-native') as typeof import('react-native')).NativeModules.AndroidWidget = (
-    require('@test/doubles/androidWidget') as typeof import('@test/doubles/androidWidget')
-  ).AndroidWidget;
   const m = laden();
   m.design.bewegungSetzen('weniger');
   return rendern(m, url, uhr);

@@ -4,10 +4,11 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LaufenderServer } from '../devserver/main';
-import { geraet, ok } from '../devserver/testspiel';
+import { geraet, ok, type Geraet } from '../devserver/testspiel';
+import { hash } from '../devserver/zustand';
 import { gezeichneteWidgets } from '@test/doubles/androidWidget';
 import { pushBenachrichtigung, pushEmpfangen } from '@test/doubles/notifications';
-import { inhalt } from '@test/doubles/secureStore';
+import { inhalt, vorbelegen } from '@test/doubles/secureStore';
 import { app, bis, druecken, sehen, weiter } from './app';
 
 type Knoten = { type: string; props: Record<string, unknown>; children?: Knoten[] };
@@ -15,27 +16,66 @@ const texteVon = (k: Knoten): string[] => [...(k.type === 'TextWidget' ? [String
 
 const GUIDE = /^First round · (.+)$/;
 
+/** The phone is Mia's; Jonas plays on a second device. */
+export type AppPaar = { mia: Geraet; jonas: Geraet };
+
+/**
+ * Mia founds a pair over HTTP and Jonas joins; the phone holds Mia's device
+ * token, has finished the welcome and speaks English, as after a first start.
+ * `ada` and `bo` are the same devices, for the round helpers of the test server.
+ */
+export async function paarAmTelefon(server: LaufenderServer): Promise<AppPaar & { ada: Geraet; bo: Geraet }> {
+  const mia = geraet(server);
+  const g = await ok(
+    mia.ruf('POST', '/paare', { paar_name: 'Die Zwei', mein_name: 'Mia', partner_name: 'Jonas', geraet_bezeichnung: 'Mias Telefon', sprache: 'en', anrede: 'sie' }),
+    201,
+  );
+  mia.token = g.geraetetoken;
+  const jonas = geraet(server);
+  jonas.token = (await ok(jonas.ruf('POST', '/beitritt', { code: g.einladungscode, geraet_bezeichnung: 'Pixel 7', sprache: 'de', anrede: 'er' }))).geraetetoken;
+  vorbelegen({ geraetetoken: mia.token!, 'onboarding.done': '1', 'quendolin.sprache': 'en' });
+  return { mia, jonas, ada: mia, bo: jonas };
+}
+
+/** Mia signs this phone out from a second phone of hers, which joined with her backup code. */
+export async function anderswoAbmelden(server: LaufenderServer, mia: Geraet): Promise<void> {
+  const { code } = await ok(mia.ruf('POST', '/einladungen/eigen'));
+  const zweites = geraet(server);
+  zweites.token = (await ok(zweites.ruf('POST', '/beitritt', { code, geraet_bezeichnung: 'Mias Tablet', sprache: 'en', anrede: 'sie' }))).geraetetoken;
+  const { geraete } = await ok(zweites.ruf('GET', '/geraete'));
+  const telefon = (geraete as { id: number; bezeichnung: string }[]).find((x) => x.bezeichnung === 'Mias Telefon')!;
+  await ok(zweites.ruf('DELETE', `/geraete/${telefon.id}`), 204);
+}
+
 export class Spielstand {
   /** The guide's steps in the order the user acknowledged them. */
   readonly gesehenerGuide: string[] = [];
-  private pushesBis = 0;
+  private pushesBis: number;
+  private token: string | null = null;
 
-  constructor(private readonly server: LaufenderServer, private readonly name = 'Mia') {}
+  /** Pushes the server sent before now never reach the phone. */
+  constructor(private readonly server: LaufenderServer) {
+    this.pushesBis = server.benachrichtigungen.length;
+  }
 
-  spieler(name: string) {
-    const s = [...this.server.zustand.spieler.values()].find((x) => x.name === name);
-    if (!s) throw new Error(`no player ${name} on the server`);
+  /** The app's player on the server: the one of the device token the phone holds (or last held). */
+  ich() {
+    this.token = inhalt().geraetetoken ?? this.token;
+    const g = [...this.server.zustand.geraete.values()].find((x) => this.token !== null && x.tokenHash === hash(this.token));
+    const s = g ? this.server.zustand.spieler.get(g.spielerId) : undefined;
+    if (!s) throw new Error('the phone is signed in to no player of the server');
     return s;
   }
 
-  /** From now on the pushes the server sends count as sent to this phone. */
-  mia(): void {
-    this.pushesBis = this.server.benachrichtigungen.length;
+  /** The other player of the app's pair. */
+  partner() {
+    const ich = this.ich();
+    return [...this.server.zustand.spieler.values()].find((x) => x.paarId === ich.paarId && x.id !== ich.id)!;
   }
 
   /** The pushes the server sent the app's player since the last call arrive on the phone. */
   pushes(): void {
-    const id = this.spieler(this.name).id;
+    const id = this.ich().id;
     const neu = this.server.benachrichtigungen.slice(this.pushesBis).filter((b) => b.spielerId === id);
     this.pushesBis = this.server.benachrichtigungen.length;
     for (const b of neu) {
@@ -82,13 +122,14 @@ export class Spielstand {
 
   /** The newest task of the app's player on the server. */
   eigeneAufgabe(): number {
-    const id = this.spieler(this.name).id;
+    const id = this.ich().id;
     return [...this.server.zustand.aufgaben.values()].filter((a) => a.vonId === id).at(-1)!.id;
   }
 
   /** The day state as the server gives it to the phone's token now. */
   async heuteVonMia() {
-    return ok(geraet(this.server, 'Europe/Berlin', inhalt().geraetetoken ?? null).ruf('GET', '/heute'));
+    this.ich();
+    return ok(geraet(this.server, 'Europe/Berlin', this.token).ruf('GET', '/heute'));
   }
 
   /** Both clocks move: the server's, and the phone's timers in steps of 100 ms. */

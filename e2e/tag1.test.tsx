@@ -35,7 +35,6 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
     { widgetName: 'QuendolinWoche', widgetId: 2, height: 150, width: 320 },
     { widgetName: 'QuendolinPartner', widgetId: 3, height: 150, width: 320 },
   ]);
-  const s = new Spielstand(server());
   await starten('/', server().uhr.jetzt());
 
   // ---- a fresh phone: welcome, founding, the partner joins -------------------------------
@@ -55,7 +54,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   const code = String(app().screen.getByText(/^[A-Z0-9]{4}(-[A-Z0-9]{4})+$/).props.children);
   const jonas = geraet(server());
   jonas.token = (await indessen(() => ok(jonas.ruf('POST', '/beitritt', { code, geraet_bezeichnung: 'Pixel 7', sprache: 'de', anrede: 'er' })))).geraetetoken;
-  s.mia();
+  const s = new Spielstand(server());
   await druecken('Back to today');
   await bis(() => stapel().join() === 'index');
 
@@ -173,7 +172,8 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   expect(da('1 day played')).toBe(true);
 
   // ---- the server holds the finished day ------------------------------------------------------------
-  const [mia, jonasAmServer] = [s.spieler('Mia'), s.spieler('Jonas')];
+  const [mia, jonasAmServer] = [s.ich(), s.partner()];
+  expect([mia.name, jonasAmServer.name]).toEqual(['Mia', 'Jonas']);
   const runde = [...server().zustand.runden.values()].at(-1)!;
   expect(server().zustand.aufgaben.get(vonMia)).toMatchObject({ status: 'bewertet', woerter: MIAS_WOERTER, vonId: mia.id });
   expect(server().zustand.aufgaben.get(vonJonas)).toMatchObject({ status: 'bewertet', woerter: JONAS_WOERTER, vonId: jonasAmServer.id });

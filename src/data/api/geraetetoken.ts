@@ -2,6 +2,8 @@
 // "geraetetoken" and mirrored in memory for the process.
 import * as SecureStore from 'expo-secure-store';
 
+import { hoererMenge } from '@/design';
+
 const SCHLUESSEL = 'geraetetoken';
 
 // Immediate attempts of a durable write and the pauses between them.
@@ -23,6 +25,17 @@ function nacheinander<T>(schritt: () => Promise<T>): Promise<T> {
   const lauf = reihe.then(schritt, schritt);
   reihe = lauf.catch(() => undefined);
   return lauf;
+}
+
+// told each time the server's refusal has taken the device's token away
+const abgelehntHoerer = hoererMenge();
+
+/**
+ * Registers `h` for each time the server refused the device's token and it
+ * was deleted: the device was signed out elsewhere. Gives its removal.
+ */
+export function beiTokenAbgelehnt(h: () => void): () => void {
+  return abgelehntHoerer.abonnieren(h);
 }
 
 function ausCache(): string | null {
@@ -118,6 +131,11 @@ export async function abgelehntenTokenLoeschen(abgelehnt: string): Promise<void>
     }
     if (ausstehend === abgelehnt) ausstehend = null;
     cache = { zustand: 'fehlt' };
-    await SecureStore.deleteItemAsync(SCHLUESSEL);
+    try {
+      await SecureStore.deleteItemAsync(SCHLUESSEL);
+    } finally {
+      // the token no longer holds for this process, whatever the store did
+      abgelehntHoerer.melden();
+    }
   });
 }
