@@ -9,6 +9,7 @@ export * from './antworten';
 export * from './urteil';
 export * from './merker';
 export * from './runde';
+export * from './besuch';
 export * from './momente';
 export * from './woche';
 export * from './proberunde';

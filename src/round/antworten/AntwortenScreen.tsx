@@ -2,19 +2,16 @@
 // handing the answer in; again as often as wanted until the partner has
 // answered too. Offline it works from the stored day state and the answer
 // waits in the outbox.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import {
-  NetzFehler,
   SICHT,
-  fehlerMeldung,
   fensterFuer,
   fensterLaden,
   heute,
-  istNichtAngemeldet,
   runde,
   sichtLesen,
   verwendeIch,
@@ -43,10 +40,11 @@ import {
   verwendeReduceMotion,
   type IconName,
 } from '@/design';
-import { GuideCue, GuideTarget, roundParam, useNochDa, withRound } from '@/frame';
+import { GuideCue, GuideTarget, useNochDa, withRound } from '@/frame';
 import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 
 import { AufnahmeSteuerung, FortschrittsBalken, aufnahmeVerwerfen, type AufnahmeErgebnis } from '../aufnahme';
+import { RundenBesuch, besuchLaden } from '../besuch';
 import { antwortAbgeben, type Abgabe, type AbgabeAusgang } from './antwortAbgeben';
 import { beantwortbar } from './beantwortbar';
 import { CheatSheetCard } from './CheatSheetCard';
@@ -62,10 +60,7 @@ const stile = themed(() => ({
 }));
 
 export function AntwortenScreen() {
-  const parameter = useLocalSearchParams<{ round?: string | string[] }>();
-  const rundeId = roundParam(parameter.round);
-  // another round is another visit: nothing of the last one stays
-  return <Antworten key={rundeId ?? 'heute'} rundeId={rundeId} />;
+  return <RundenBesuch besuch={Antworten} />;
 }
 
 function Antworten({ rundeId }: { rundeId: number | null }) {
@@ -117,41 +112,34 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
   useEffect(() => {
     const lauf = ++ladeLauf.current;
     const gilt = () => da.current && ladeLauf.current === lauf;
-    void (async () => {
-      // the windows load at start-up too; a screen opened first thing must not miss them
-      await fensterLaden();
-      // an ended window may be reported, and forgotten, while the day state is on its way
-      const ungemeldet = new Set(zuMelden().map((f) => f.aufgabeId));
-      const uebernehmen = (daten: Heute | Runde) => {
-        const e = daten.empfangen ?? null;
-        if (e !== null && ungemeldet.has(e.id)) lokalGehoert.current = e.id;
-        setEmpfangen(e);
-        setGesendet(daten.gesendet ?? null);
-      };
-      try {
+    let ungemeldet = new Set<number>();
+    const uebernehmen = (daten: Heute | Runde) => {
+      const e = daten.empfangen ?? null;
+      if (e !== null && ungemeldet.has(e.id)) lokalGehoert.current = e.id;
+      setEmpfangen(e);
+      setGesendet(daten.gesendet ?? null);
+    };
+    void besuchLaden({
+      gilt,
+      heute: rundeId === null,
+      router,
+      setFehler,
+      setLaedt,
+      laden: async () => {
+        // the windows load at start-up too; a screen opened first thing must not miss them
+        await fensterLaden();
+        // an ended window may be reported, and forgotten, while the day state is on its way
+        ungemeldet = new Set(zuMelden().map((f) => f.aufgabeId));
         const daten = await (rundeId !== null ? runde(rundeId) : heute());
-        if (!gilt()) return;
-        uebernehmen(daten);
-      } catch (f) {
-        if (!gilt()) return;
-        if (istNichtAngemeldet(f)) {
-          router.replace('/beitreten');
-          return;
-        }
-        if (f instanceof NetzFehler && rundeId === null) {
-          const sicht = await sichtLesen(SICHT.heute);
-          if (!gilt()) return;
-          const h = sicht?.daten as Heute | undefined;
-          if (h !== null && typeof h === 'object') {
-            uebernehmen(h);
-            setLaedt(false);
-            return;
-          }
-        }
-        setFehler(fehlerMeldung(f));
-      }
-      if (gilt()) setLaedt(false);
-    })();
+        if (gilt()) uebernehmen(daten);
+      },
+      ohneNetz: async () => {
+        const h = (await sichtLesen(SICHT.heute))?.daten as Heute | undefined;
+        if (!gilt() || h === null || typeof h !== 'object') return false;
+        uebernehmen(h);
+        return true;
+      },
+    });
     // router is stable; a reload comes with a new round or a retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rundeId, neuLaden]);

@@ -2,7 +2,7 @@
 // press opens it, every further pass is asked for as the last one ends, a
 // hold reads the words from the budget, and leaving closes the window. Without
 // a server on opening it hands over to offline listening.
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Alert, AppState, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
@@ -10,7 +10,6 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import {
   ApiFehler,
   FENSTER_SEKUNDEN,
-  NetzFehler,
   abspielen,
   absoluteUrl,
   fehlerMeldung,
@@ -51,10 +50,11 @@ import {
   themed,
   verwendeReduceMotion,
 } from '@/design';
-import { GuideCue, GuideTarget, roundParam, useNochDa, withRound } from '@/frame';
+import { GuideCue, GuideTarget, useNochDa, withRound } from '@/frame';
 import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 
 import { modifikatorText } from '../aufnahme';
+import { RundenBesuch, besuchLaden } from '../besuch';
 import type { EndeBericht } from './endeBericht';
 import { ListeningStage } from './ListeningStage';
 import { offlineEintrag } from './offlineEintrag';
@@ -84,10 +84,7 @@ async function empfangenHolen(rundeId: number | null): Promise<Aufgabe | null> {
 
 /** The route "/abhoeren", with the optional parameter `round`. */
 export function ListenScreen() {
-  const parameter = useLocalSearchParams<{ round?: string | string[] }>();
-  const rundeId = roundParam(parameter.round);
-  // another round is another visit: nothing of the last one stays
-  return <Abhoeren key={rundeId ?? 'heute'} rundeId={rundeId} />;
+  return <RundenBesuch besuch={Abhoeren} />;
 }
 
 function Abhoeren({ rundeId }: { rundeId: number | null }) {
@@ -156,8 +153,13 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   useEffect(() => {
     const lauf = ++ladeLauf.current;
     const gilt = () => da.current && ladeLauf.current === lauf;
-    void (async () => {
-      try {
+    void besuchLaden({
+      gilt,
+      heute: rundeId === null,
+      router,
+      setFehler,
+      setLaedt,
+      laden: async () => {
         let a = await empfangenHolen(rundeId);
         if (!gilt()) return;
         let schonGehoert = false;
@@ -173,7 +175,6 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
               if (!gilt()) return;
               if (eintrag) {
                 setVorrat(eintrag);
-                setLaedt(false);
                 return;
               }
               schonGehoert = true;
@@ -182,25 +183,14 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
           }
         }
         uebernehmen(a, schonGehoert);
-      } catch (f) {
-        if (!gilt()) return;
-        if (istNichtAngemeldet(f)) {
-          router.replace('/beitreten');
-          return;
-        }
-        if (f instanceof NetzFehler && rundeId === null) {
-          const eintrag = await offlineEintrag();
-          if (!gilt()) return;
-          if (eintrag) {
-            setVorrat(eintrag);
-            setLaedt(false);
-            return;
-          }
-        }
-        setFehler(fehlerMeldung(f));
-      }
-      if (gilt()) setLaedt(false);
-    })();
+      },
+      ohneNetz: async () => {
+        const eintrag = await offlineEintrag();
+        if (!gilt() || !eintrag) return false;
+        setVorrat(eintrag);
+        return true;
+      },
+    });
     // router is stable; a reload comes with a new round or a retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rundeId, neuLaden]);

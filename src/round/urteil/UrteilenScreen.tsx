@@ -1,6 +1,6 @@
 // Judging the partner's answer to the own five words, position by position.
 // Offline it judges from the judgement stock and the verdict goes to the outbox.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import {
@@ -44,9 +44,10 @@ import {
   schrift,
   themed,
 } from '@/design';
-import { GuideCue, roundParam, useNochDa, withRound } from '@/frame';
+import { GuideCue, useNochDa, withRound } from '@/frame';
 import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 
+import { RundenBesuch, besuchLaden } from '../besuch';
 import { aufdeckSchluessel, aufgedecktMerken } from './aufdecken';
 import { AntwortPlayer } from './AntwortPlayer';
 import { ErgebnisKarte } from './ErgebnisKarte';
@@ -117,10 +118,7 @@ const stile = themed(() => ({
 }));
 
 export function UrteilenScreen() {
-  const parameter = useLocalSearchParams<{ round?: string | string[] }>();
-  const rundeId = roundParam(parameter.round);
-  // another round is another visit: nothing of the last one stays
-  return <Urteilen key={rundeId ?? 'heute'} rundeId={rundeId} />;
+  return <RundenBesuch besuch={Urteilen} />;
 }
 
 function Urteilen({ rundeId }: { rundeId: number | null }) {
@@ -173,39 +171,32 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
       return true;
     };
 
-    void (async () => {
-      let daten: Heute | Runde | null = null;
-      try {
-        daten = rundeId !== null ? await runde(rundeId) : await heute();
-        if (!gilt()) return;
-        uebernehmen(daten);
-        const aufgabe = daten.gesendet ?? null;
-        if (aufgabe && aufgabe.status !== 'bewertet') {
-          const b = await bewertung(aufgabe.id);
+    void besuchLaden({
+      gilt,
+      heute: rundeId === null,
+      router,
+      setFehler,
+      setLaedt,
+      ohneNetz: ausDemVorrat,
+      laden: async () => {
+        let daten: Heute | Runde | null = null;
+        try {
+          daten = rundeId !== null ? await runde(rundeId) : await heute();
           if (!gilt()) return;
-          setAnsicht(ausBewertung(b));
-        }
-      } catch (f) {
-        if (!gilt()) return;
-        if (istNichtAngemeldet(f)) {
-          router.replace('/beitreten');
-          return;
-        }
-        if (f instanceof NetzFehler) {
-          if (rundeId === null && (await ausDemVorrat())) {
-            if (gilt()) setLaedt(false);
-            return;
+          uebernehmen(daten);
+          const aufgabe = daten.gesendet ?? null;
+          if (aufgabe && aufgabe.status !== 'bewertet') {
+            const b = await bewertung(aufgabe.id);
+            if (!gilt()) return;
+            setAnsicht(ausBewertung(b));
           }
-          if (!gilt()) return;
-          setFehler(fehlerMeldung(f));
-        } else if (f instanceof ApiFehler && f.status === 409) {
-          setWarten(werFehlt(daten?.gesendet ?? null, daten?.empfangen ?? null));
-        } else {
-          setFehler(fehlerMeldung(f));
+        } catch (f) {
+          // not to be judged yet: whose answer is missing
+          if (!(f instanceof ApiFehler && f.status === 409)) throw f;
+          if (gilt()) setWarten(werFehlt(daten?.gesendet ?? null, daten?.empfangen ?? null));
         }
-      }
-      if (gilt()) setLaedt(false);
-    })();
+      },
+    });
     // router is stable; a reload comes with a new round or a retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rundeId, neuLaden]);
