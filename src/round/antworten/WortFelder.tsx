@@ -1,9 +1,10 @@
 // Five one-line fields for five words, numbered, the return key moving on to
-// the next field; the last one only closes the keyboard.
+// the next field; the last one only closes the keyboard. The answer screen
+// and the practice round type their words in them.
 import { useRef } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
-import { abstand, farben, gewicht, schrift, themed } from '@/design';
+import { abstand, farben, gewicht, radius, schrift, themed } from '@/design';
 import { Eingabe } from '@/frame';
 import { verwendeTexte } from '@/texts';
 
@@ -12,24 +13,41 @@ export type WortFelderProps = {
   onAendern: (position: number, wort: string) => void;
   /** Read-only, while what they hold is being sent. */
   gesperrt?: boolean;
+  /** The numbers stand in round badges rather than as plain figures. */
+  abzeichen?: boolean;
 };
 
 const stile = themed(() => ({
   reihe: { flexDirection: 'row', alignItems: 'center', gap: abstand.m },
   nummer: { fontSize: schrift.klein, fontWeight: gewicht.halbfett, color: farben.textLeise, minWidth: 14, textAlign: 'right' },
+  abzeichen: {
+    width: 28,
+    height: 28,
+    borderRadius: radius.voll,
+    backgroundColor: farben.flaecheHoch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  abzeichenZahl: { fontSize: schrift.klein, fontWeight: gewicht.fett, color: farben.textGedaempft, fontVariant: ['tabular-nums'] },
   feld: { flex: 1 },
 }));
 
-export function WortFelder({ woerter, onAendern, gesperrt = false }: WortFelderProps) {
+export function WortFelder({ woerter, onAendern, gesperrt = false, abzeichen = false }: WortFelderProps) {
   const t = verwendeTexte();
   const felder = useRef<(TextInput | null)[]>([]);
   return woerter.map((wort, i) => {
     const letztes = i === woerter.length - 1;
     return (
       <View key={i} style={stile.reihe}>
-        <Text style={stile.nummer} importantForAccessibility="no">
-          {i + 1}
-        </Text>
+        {abzeichen ? (
+          <View style={stile.abzeichen} importantForAccessibility="no-hide-descendants">
+            <Text style={stile.abzeichenZahl}>{i + 1}</Text>
+          </View>
+        ) : (
+          <Text style={stile.nummer} importantForAccessibility="no">
+            {i + 1}
+          </Text>
+        )}
         <View style={stile.feld}>
           <Eingabe
             ref={(feld) => {
