@@ -50,6 +50,7 @@ export { imWlan } from './vorrat/wlan';
 export { SICHT, sichtSichern, sichtLesen, sichtenVerwerfen, onViewSaved, type Sicht, type SichtDaten, type SichtStamm } from './sichten/sichten';
 export { verwendeIch } from './sichten/verwendeIch';
 export { verwendePartnerAusCache } from './sichten/verwendePartnerAusCache';
+export { verwendeIchAusCache } from './sichten/verwendeIchAusCache';
 export { Avatar, initiale, type AvatarProps } from './person/Avatar';
 export { PersonKopf, type PersonKopfProps } from './person/PersonKopf';
 export {
