@@ -68,15 +68,21 @@ export function mitServer(zeit: string): () => LaufenderServer {
   return () => server!;
 }
 
-/** The network goes away: the connection drops on every call, and the phone knows it is offline. */
-export function netzWeg(server: LaufenderServer): void {
-  server.stoerung.setzen({ pfad: '/**', anzahl: Infinity, art: { typ: 'abbrechen' } });
+// a port nothing listens on: every call of the phone is refused at once
+const KEIN_NETZ = 'http://127.0.0.1:9';
+
+/**
+ * The phone's network goes away: none of its calls reaches the server (the
+ * partner's device stays online), and the phone knows it is offline.
+ */
+export function netzWeg(): void {
+  extraSetzen({ apiBasisUrl: KEIN_NETZ });
   netzSetzen({ type: 'none', isConnected: false, isInternetReachable: false });
 }
 
-/** The network is back, on Wi-Fi. */
+/** The phone's network is back, on Wi-Fi. */
 export function netzDa(server: LaufenderServer): void {
-  server.stoerung.loeschen();
+  extraSetzen({ apiBasisUrl: server.url });
   netzSetzen({ type: 'wifi', isConnected: true, isInternetReachable: true });
 }
 
@@ -149,7 +155,7 @@ export async function starten(url: string, uhr: number, { bewegung = false } = {
  * pending timers and every module's state are gone; the disk, the secure
  * store and the phone's other state stay.
  */
-export async function neustarten(url: string, uhr: number): Promise<Prozess> {
+export async function neustarten(url = '/', uhr = Date.now()): Promise<Prozess> {
   const alt = app();
   await alt.act(async () => {
     alt.rtl.cleanup();

@@ -4,7 +4,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LaufenderServer } from '../devserver/main';
-import { geraet, ok, type Geraet } from '../devserver/testspiel';
+import { geraet, ok, urteil, type Geraet } from '../devserver/testspiel';
 import { hash } from '../devserver/zustand';
 import { gezeichneteWidgets } from '@test/doubles/androidWidget';
 import { pushBenachrichtigung, pushEmpfangen } from '@test/doubles/notifications';
@@ -15,6 +15,41 @@ type Knoten = { type: string; props: Record<string, unknown>; children?: Knoten[
 const texteVon = (k: Knoten): string[] => [...(k.type === 'TextWidget' ? [String(k.props.text)] : []), ...(k.children ?? []).flatMap(texteVon)];
 
 const GUIDE = /^First round · (.+)$/;
+
+// ---- the day both days play -----------------------------------------------------------------
+
+export const MIAS_WOERTER = ['Apple', 'bridge', 'cloud', 'lantern', 'wanderlust'];
+export const JONAS_WOERTER = ['Regen', 'Tasse', 'Leiter', 'Wald', 'Zucker'];
+/** Jonas's typed answer to Mia's words. */
+export const JONAS_ANTWORT = ['Apple', 'cloud', 'bridge', 'lantern', 'moon'];
+/** Mia's verdict on it, as she taps it: 6 points. */
+export const MIAS_URTEIL = ['Hit (2)', 'Out of order (1)', 'Out of order (1)', 'Hit (2)', 'Missing (0)'];
+/** Jonas's verdict on Mia's answer: 8 points. */
+export const JONAS_URTEIL = urteil('treffer', 'treffer', 'verdreht', 'verdreht', 'treffer');
+
+/** What the server holds of the day once both days are played: the same, whichever road the hand-ins took. */
+export const GESPIELTER_TAG = {
+  vonMir: {
+    woerter: MIAS_WOERTER,
+    status: 'bewertet',
+    punkte: 6,
+    urteil: ['treffer', 'verdreht', 'verdreht', 'treffer', 'fehlt'],
+    wiederholungen: 1,
+    leseVerbrauchtMs: 0,
+    versuche: 1,
+  },
+  vonPartner: {
+    woerter: JONAS_WOERTER,
+    status: 'bewertet',
+    punkte: 8,
+    urteil: ['treffer', 'treffer', 'verdreht', 'verdreht', 'treffer'],
+    wiederholungen: 2,
+    leseVerbrauchtMs: 2000,
+    versuche: 1,
+  },
+  runde: { abgeschlossen: true },
+  heute: { serie: 1, rekord_serie: 1, runden_gesamt: 1 },
+};
 
 /** The phone is Mia's; Jonas plays on a second device. */
 export type AppPaar = { mia: Geraet; jonas: Geraet };
@@ -130,6 +165,32 @@ export class Spielstand {
   async heuteVonMia() {
     this.ich();
     return ok(geraet(this.server, 'Europe/Berlin', this.token).ruf('GET', '/heute'));
+  }
+
+  /** Today's round of the app's pair as the server holds it, in the shape of `GESPIELTER_TAG`. */
+  async bilanz() {
+    const ich = this.ich();
+    const aufgaben = [...this.server.zustand.aufgaben.values()].filter(
+      (a) => a.vonId === ich.id || a.anId === ich.id,
+    );
+    const richtung = (a: (typeof aufgaben)[number] | undefined) =>
+      a && {
+        woerter: a.woerter,
+        status: a.status,
+        punkte: a.punkte,
+        urteil: a.urteil?.map((u) => u.ergebnis) ?? null,
+        wiederholungen: a.wiederholungen,
+        leseVerbrauchtMs: a.leseVerbrauchtMs,
+        versuche: a.antwort?.versuche ?? null,
+      };
+    const vonMir = aufgaben.filter((a) => a.vonId === ich.id).at(-1);
+    const h = await this.heuteVonMia();
+    return {
+      vonMir: richtung(vonMir),
+      vonPartner: richtung(aufgaben.filter((a) => a.anId === ich.id).at(-1)),
+      runde: { abgeschlossen: h.runde_id === vonMir?.rundeId && h.gesendet?.naechste_aktion === 'fertig' && h.empfangen?.naechste_aktion === 'fertig' },
+      heute: { serie: h.serie, rekord_serie: h.rekord_serie, runden_gesamt: h.runden_gesamt },
+    };
   }
 
   /** Both clocks move: the server's, and the phone's timers in steps of 100 ms. */

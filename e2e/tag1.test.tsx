@@ -2,7 +2,7 @@
 // real screens, guided, with the partner on a second device over HTTP; at the
 // end the today screen, the history, the round detail, the statistics, the
 // word archive, the widgets and the server all hold the finished day.
-import { geraet, hoeren, ok, tippen, urteil, zustellen } from '../devserver/testspiel';
+import { geraet, hoeren, ok, tippen, zustellen } from '../devserver/testspiel';
 import { tonPlayer, tonPlayerListe } from '@test/doubles/audio';
 import { inhalt } from '@test/doubles/secureStore';
 import { widgetsPlatzieren } from '@test/doubles/androidWidget';
@@ -22,12 +22,9 @@ import {
   waehlen,
   weiter,
 } from './app';
-import { Spielstand } from './spielstand';
+import { GESPIELTER_TAG, JONAS_ANTWORT, JONAS_URTEIL, JONAS_WOERTER, MIAS_URTEIL, MIAS_WOERTER, Spielstand } from './spielstand';
 
 const server = mitServer('2025-03-03T07:00:00Z');
-
-const MIAS_WOERTER = ['Apple', 'bridge', 'cloud', 'lantern', 'wanderlust'];
-const JONAS_WOERTER = ['Regen', 'Tasse', 'Leiter', 'Wald', 'Zucker'];
 
 test('a pair founded on a fresh phone plays its first day: every step on the screen it belongs to, and everything counts it afterwards', async () => {
   widgetsPlatzieren([
@@ -93,7 +90,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   await s.guide('Listen');
   await indessen(async () => {
     await hoeren(jonas, vonMia);
-    await tippen(jonas, vonMia, ['Apple', 'cloud', 'bridge', 'lantern', 'moon']);
+    await tippen(jonas, vonMia, JONAS_ANTWORT);
   });
   await s.ziehen();
   await sehen('Jonas has answered');
@@ -140,9 +137,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   await druecken('Judge answer');
   await sehen('Answer from Jonas');
   await s.guide('Judge');
-  for (const [i, e] of ['Hit (2)', 'Out of order (1)', 'Out of order (1)', 'Hit (2)', 'Missing (0)'].entries()) {
-    await waehlen(`Word ${i + 1}: ${e}`);
-  }
+  for (const [i, e] of MIAS_URTEIL.entries()) await waehlen(`Word ${i + 1}: ${e}`);
   await druecken('Submit verdict');
   await sehen('Jonas scored: 6 of 10 points');
   await druecken('Back to today');
@@ -151,13 +146,16 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   expect(da('How Jonas judged you')).toBe(false);
 
   // ---- Jonas judges: the reveal opens by itself, once -------------------------------------------
-  await indessen(() => ok(jonas.ruf('PUT', `/aufgaben/${vonJonas}/urteil`, urteil('treffer', 'treffer', 'verdreht', 'verdreht', 'treffer'))));
+  await indessen(() => ok(jonas.ruf('PUT', `/aufgaben/${vonJonas}/urteil`, JONAS_URTEIL)));
   s.pushes();
   await sehen('How Jonas judged you');
   if (knopfDa('Tap to show all')) await druecken('Tap to show all');
   for (const zeile of ['Word 1: Regen, Hit', 'Word 3: Leiter, Swapped', 'Word 4: Wald, Swapped', 'Word 5: Zucker, Hit']) expect(da(zeile)).toBe(true);
   await druecken('Tap to close');
   await s.guide('Done');
+  // the week counts the day at once, without leaving the screen
+  await sehen("You're ahead");
+  expect(da('1 day played')).toBe(true);
   await s.ziehen();
   expect(da('How Jonas judged you')).toBe(false);
   expect(s.guideTitel()).toBeNull();
@@ -168,19 +166,11 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   expect(da('Jonas scored: 6 of 10 points')).toBe(true);
   expect(da('How was the round?')).toBe(true);
   expect(s.held()).toBeNull();
-  await sehen("You're ahead");
-  expect(da('1 day played')).toBe(true);
 
   // ---- the server holds the finished day ------------------------------------------------------------
-  const [mia, jonasAmServer] = [s.ich(), s.partner()];
-  expect([mia.name, jonasAmServer.name]).toEqual(['Mia', 'Jonas']);
-  const runde = [...server().zustand.runden.values()].at(-1)!;
-  expect(server().zustand.aufgaben.get(vonMia)).toMatchObject({ status: 'bewertet', woerter: MIAS_WOERTER, vonId: mia.id });
-  expect(server().zustand.aufgaben.get(vonJonas)).toMatchObject({ status: 'bewertet', woerter: JONAS_WOERTER, vonId: jonasAmServer.id });
-  const heuteMia = await indessen(() => s.heuteVonMia());
-  expect(heuteMia).toMatchObject({ serie: 1, rekord_serie: 1, runden_gesamt: 1, runde_id: runde.id });
-  expect(heuteMia.gesendet).toMatchObject({ naechste_aktion: 'fertig', punkte: 6 });
-  expect(heuteMia.empfangen).toMatchObject({ naechste_aktion: 'fertig', punkte: 8 });
+  expect([s.ich().name, s.partner().name]).toEqual(['Mia', 'Jonas']);
+  expect(await indessen(() => s.bilanz())).toEqual(GESPIELTER_TAG);
+  expect(server().zustand.aufgaben.get(vonJonas)!.antwort).toMatchObject({ form: 'text', woerter: ['Regen', 'Tasse', 'Wald', 'Leiter', 'Zucker'] });
   expect(inhalt()[`reveal.shown.${vonJonas}`]).toBeDefined();
 
   // ---- the history lists the round, the detail shows both directions ------------------------------------

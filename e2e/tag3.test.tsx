@@ -169,7 +169,7 @@ test('a server busy for a while: the today screen says so until it answers, the 
   expect(da('Pull down to refresh.')).toBe(false);
 
   // the answer, typed without a connection
-  netzWeg(server());
+  netzWeg();
   await druecken('Record answer');
   await bis(() => pfad() === '/antworten');
   await sehen('Type instead');

@@ -37,6 +37,7 @@ import { NowDueCard } from './NowDueCard';
 import { PartnerFehltKarte } from './PartnerFehltKarte';
 import { Sidebar } from './Sidebar';
 import { useDue } from './useDue';
+import { verwendeGeraeteStand } from './geraeteStand';
 import { verwendeAngemeldet } from './verwendeAngemeldet';
 import { verwendeHeute } from './verwendeHeute';
 import { verwendeHeuteMomente } from './verwendeHeuteMomente';
@@ -82,7 +83,10 @@ export function HeuteScreen() {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
   const anmeldung = verwendeAngemeldet();
-  const { daten, laedt, aktualisiert, fehler, standVon, neuLaden } = verwendeHeute();
+  const geholt = verwendeHeute();
+  const { laedt, aktualisiert, fehler, standVon, neuLaden } = geholt;
+  // the round as this phone knows it: heard here without a connection counts as heard
+  const daten = verwendeGeraeteStand(geholt.daten);
   const ich = verwendeIch();
   const woche = verwendeWoche();
   const oben = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -116,6 +120,16 @@ export function HeuteScreen() {
       }),
     [allesNeuLaden],
   );
+
+  // A round that ends while the screen is shown (the partner's verdict comes
+  // by push) changes the week: its card and the week widget follow at once.
+  const warFertig = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (daten === null) return;
+    const fertig = beideFertig(daten);
+    if (warFertig.current === false && fertig) laden.current.woche();
+    warFertig.current = fertig;
+  }, [daten]);
 
   const wisch = useMemo(
     () =>

@@ -3,10 +3,12 @@ import { useWordsQueued, type Heute } from '@/data';
 import { verwendeSprache, verwendeTexte, type Person } from '@/texts';
 
 import { findDue, type DueItem } from './findDue';
+import { verwendeOhneWartendeHandIns } from './geraeteStand';
 
 export function useDue(heute: Heute | null, partner: Person | null, offline: boolean): DueItem | null {
   const woerterWarten = useWordsQueued();
+  const ohneWartende = verwendeOhneWartendeHandIns(heute);
   const t = verwendeTexte();
   const sprache = verwendeSprache();
-  return findDue(heute, partner, offline, woerterWarten, t, sprache);
+  return findDue(ohneWartende, partner, offline, woerterWarten, t, sprache);
 }

@@ -63,6 +63,10 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
   const [ladeFehler, setLadeFehler] = useState(false);
   const [rest, setRest] = useState(() => restSekunden(fenster));
   const [durchgang, setDurchgang] = useState(0);
+  // Set at the press, before the window opens: the window store may tell of
+  // the open window before `begonnen` is set, and the stage it brings up must
+  // start the first pass by itself all the same.
+  const [oeffnend, setOeffnend] = useState(false);
 
   // Read when the view is first shown: a window resumed in a new process
   // counts this visit's reading on top of what was read before it.
@@ -99,6 +103,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
   };
 
   const oeffnen = async () => {
+    setOeffnend(true);
     await fensterOeffnen(id);
     if (!da.current) return;
     zu.current = false;
@@ -197,7 +202,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
         type={eintrag.typ}
         mode="window"
         url={ladeFehler ? null : `${eintrag.uri}?durchgang=${durchgang}`}
-        autostart={begonnen || durchgang > 0}
+        autostart={begonnen || oeffnend || durchgang > 0}
         windowOpen={laeuftJetzt}
         windowKey={fenster?.fensterBis ?? null}
         remainingSeconds={laeuftJetzt ? rest : 0}
