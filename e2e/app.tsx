@@ -22,12 +22,14 @@ export type Prozess = {
   rn: typeof import('react-native');
   data: typeof import('@/data');
   design: typeof import('@/design');
-  texts: typeof import('@/texts');
   geste: typeof import('../testsupport/geste');
   gerendert: Gerendert;
   /** AppState change listeners registered before this process started belong to another one. */
   hoererAb: number;
 };
+
+// A whole day is a long test, and on a busy machine its real waits stretch.
+jest.setTimeout(90_000);
 
 // taken when this module loads, before any test turns fake timers on
 const echt = globalThis.setTimeout;
@@ -60,7 +62,7 @@ export function mitServer(zeit: string): () => LaufenderServer {
     extraSetzen({ apiBasisUrl: server!.url });
   });
   afterEach(async () => {
-    // a process of a fresh registry is no concern of the file's own clean-up
+    // each process has a registry of its own, which the kit's automatic clean-up never sees
     const p = jetzt;
     jetzt = null;
     if (p !== null) await p.act(async () => p.rtl.cleanup());
@@ -116,7 +118,6 @@ function laden(): Omit<Prozess, 'gerendert' | 'hoererAb'> {
     rn: require('react-native'),
     data: require('@/data'),
     design: require('@/design'),
-    texts: require('@/texts'),
     geste: require('../testsupport/geste'),
   };
 }
@@ -186,7 +187,7 @@ const pause = (ms: number) => app().act(() => new Promise<void>((r) => echt(r, m
  * answers, and the app's own timers moved by `schrittMs` each round. A plain
  * true/false check: a failing matcher would print the whole app each round.
  */
-export async function bis(bedingung: () => boolean, { schrittMs = 10, hoechstensMs = 5000, was = '' } = {}): Promise<void> {
+export async function bis(bedingung: () => boolean, { schrittMs = 10, hoechstensMs = 8000, was = '' } = {}): Promise<void> {
   const ende = echtJetzt() + hoechstensMs;
   while (!bedingung()) {
     if (echtJetzt() > ende) {
@@ -208,9 +209,6 @@ export async function indessen<T>(schritt: () => Promise<T>): Promise<T> {
   });
   return ergebnis;
 }
-
-/** A short real pause, to see that nothing more happens. */
-export const ruhe = (ms = 60) => pause(ms);
 
 /** Moves the app's timers in steps of 50 ms, so that each step's effects schedule the next timer as on a phone. */
 export async function weiter(ms: number, schritt = 50): Promise<void> {
@@ -250,7 +248,6 @@ export function sichtbareTexte(): string[] {
 export const da = (text: string | RegExp) =>
   app().screen.queryAllByText(text).length > 0 || app().screen.queryAllByLabelText(text).length > 0;
 export const knopfDa = (name: string | RegExp) => app().screen.queryAllByRole('button', { name }).length > 0;
-export const knopf = (name: string | RegExp) => app().screen.getByRole('button', { name });
 
 /** Waits for the text, then gives nothing: a step of the user's reading. */
 export const sehen = (text: string | RegExp, optionen: Parameters<typeof bis>[1] = {}) =>

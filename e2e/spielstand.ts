@@ -9,7 +9,8 @@ import { hash } from '../devserver/zustand';
 import { gezeichneteWidgets } from '@test/doubles/androidWidget';
 import { pushBenachrichtigung, pushEmpfangen } from '@test/doubles/notifications';
 import { inhalt, vorbelegen } from '@test/doubles/secureStore';
-import { app, bis, druecken, sehen, weiter } from './app';
+import { tonPlayer, tonPlayerListe } from '@test/doubles/audio';
+import { app, bis, da, druecken, eingeben, sehen, weiter } from './app';
 
 type Knoten = { type: string; props: Record<string, unknown>; children?: Knoten[] };
 const texteVon = (k: Knoten): string[] => [...(k.type === 'TextWidget' ? [String(k.props.text)] : []), ...(k.children ?? []).flatMap(texteVon)];
@@ -191,6 +192,52 @@ export class Spielstand {
       runde: { abgeschlossen: h.runde_id === vonMir?.rundeId && h.gesendet?.naechste_aktion === 'fertig' && h.empfangen?.naechste_aktion === 'fertig' },
       heute: { serie: h.serie, rekord_serie: h.rekord_serie, runden_gesamt: h.runden_gesamt },
     };
+  }
+
+  /**
+   * On the record screen: an audio take that goes up in the background, the
+   * recognition that mishears "bridge" as "fridge", and Mia's fix; stops
+   * before delivering. `guide` acknowledges the guide's two steps on the way.
+   * Gives the task's id.
+   */
+  async woerterAufnehmen(guide = false): Promise<number> {
+    await sehen('Start recording');
+    const id = this.eigeneAufgabe();
+    this.server.setzeTranskript(id, 'Apple, fridge, cloud, lantern, wanderlust.');
+    if (guide) await this.guide('Speak');
+    await druecken('Start recording');
+    await weiter(2550 + 1500);
+    await druecken('Stop');
+    await bis(() => da('Already uploaded.'), { schrittMs: 50, was: 'the background upload' });
+    await druecken('On to the words');
+    await bis(() => da('Check the transcript'), { schrittMs: 50, was: 'the transcript' });
+    expect(this.wortFelder()).toEqual(['Apple', 'fridge', 'cloud', 'lantern', 'wanderlust']);
+    if (guide) await this.guide('Check');
+    await eingeben('Wort 2', 'bridge');
+    return id;
+  }
+
+  /**
+   * On the stage of the listen screen or of offline listening: the first pass,
+   * a repeat after three seconds, and two seconds holding to read the words.
+   * `guide` acknowledges the listening window's step before the start.
+   */
+  async hoerenMitWiederholung(woerter: string[], guide = false): Promise<void> {
+    if (guide) await this.guide('Listening window');
+    const vorher = tonPlayerListe().length;
+    await druecken('Listen now');
+    await bis(() => tonPlayerListe().length === vorher + 1 && tonPlayer().playing, { was: 'the first pass' });
+    // the stage keeps the guide's sheet away
+    expect(this.guideTitel()).toBeNull();
+    await this.zeitVergeht(3000);
+    app().act(() => tonPlayer().ende());
+    await bis(() => tonPlayerListe().length === vorher + 2 && tonPlayer().playing, { was: 'the repeat' });
+    await sehen('Play 2');
+    const finger = await app().geste.fingerAuf(app().geste.HOERBUEHNE_HALTEN);
+    await bis(() => app().screen.queryByTestId('lese-schleier') !== null, { was: 'the words' });
+    for (const w of woerter) expect(da(w)).toBe(true);
+    await this.zeitVergeht(2000);
+    await finger.loslassen();
   }
 
   /** Both clocks move: the server's, and the phone's timers in steps of 100 ms. */

@@ -3,7 +3,6 @@
 // end the today screen, the history, the round detail, the statistics, the
 // word archive, the widgets and the server all hold the finished day.
 import { geraet, hoeren, ok, tippen, zustellen } from '../devserver/testspiel';
-import { tonPlayer, tonPlayerListe } from '@test/doubles/audio';
 import { inhalt } from '@test/doubles/secureStore';
 import { widgetsPlatzieren } from '@test/doubles/androidWidget';
 import {
@@ -20,7 +19,6 @@ import {
   stapel,
   starten,
   waehlen,
-  weiter,
 } from './app';
 import { GESPIELTER_TAG, JONAS_ANTWORT, JONAS_URTEIL, JONAS_WOERTER, MIAS_URTEIL, MIAS_WOERTER, Spielstand } from './spielstand';
 
@@ -60,20 +58,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   await sehen('Jonas is waiting for your five words - record them now.');
   expect(s.held()).toBe('Record words');
   await druecken('Record words');
-  await sehen('Start recording');
-  const vonMia = s.eigeneAufgabe();
-  // the recognition mishears one word
-  server().setzeTranskript(vonMia, 'Apple, fridge, cloud, lantern, wanderlust.');
-  await s.guide('Speak');
-  await druecken('Start recording');
-  await weiter(2550 + 1500);
-  await druecken('Stop');
-  await bis(() => da('Already uploaded.'), { schrittMs: 50 });
-  await druecken('On to the words');
-  await bis(() => da('Check the transcript'), { schrittMs: 50 });
-  expect(s.wortFelder()).toEqual(['Apple', 'fridge', 'cloud', 'lantern', 'wanderlust']);
-  await s.guide('Check');
-  await eingeben('Wort 2', 'bridge');
+  const vonMia = await s.woerterAufnehmen(true);
   await druecken('Confirm and deliver');
   await sehen('Jonas has your five words now.');
   expect(server().zustand.aufgaben.get(vonMia)).toMatchObject({ status: 'zugestellt', woerter: MIAS_WOERTER });
@@ -102,20 +87,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   // ---- Mia listens: a repeat and a look at the words ------------------------------------------
   await druecken('Listen now');
   await sehen('Take a quiet moment.');
-  await s.guide('Listening window');
-  const vorher = tonPlayerListe().length;
-  await druecken('Listen now');
-  await bis(() => tonPlayerListe().length === vorher + 1 && tonPlayer().playing);
-  expect(s.guideTitel()).toBeNull();
-  await s.zeitVergeht(3000);
-  app().act(() => tonPlayer().ende());
-  await bis(() => tonPlayerListe().length === vorher + 2 && tonPlayer().playing);
-  await sehen('Play 2');
-  const finger = await app().geste.fingerAuf(app().geste.HOERBUEHNE_HALTEN);
-  await bis(() => app().screen.queryByTestId('lese-schleier') !== null);
-  for (const w of JONAS_WOERTER) expect(da(w)).toBe(true);
-  await s.zeitVergeht(2000);
-  await finger.loslassen();
+  await s.hoerenMitWiederholung(JONAS_WOERTER, true);
   await bis(() => server().zustand.aufgaben.get(vonJonas)!.leseVerbrauchtMs === 2000);
   await druecken('Record answer');
   await bis(() => pfad() === '/antworten');
@@ -161,7 +133,8 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   expect(s.guideTitel()).toBeNull();
   expect(s.gesehenerGuide).toEqual(['Record', 'Speak', 'Check', 'Waiting', 'Listen', 'Listening window', 'Answer', 'Reveal', 'Judge', 'Done']);
 
-  // points and streak on the today screen; the week card counts the day once the screen shows again
+  // the points on the today screen; a streak of one day has no chip yet (the history's header counts it)
+  expect(da(/days together/)).toBe(false);
   expect(da('You scored: 8 of 10 points')).toBe(true);
   expect(da('Jonas scored: 6 of 10 points')).toBe(true);
   expect(da('How was the round?')).toBe(true);

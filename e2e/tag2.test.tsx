@@ -3,14 +3,13 @@
 // ended and started again over the same disk, and goes out once the network
 // is back, the late listening report first; the server ends as on day 1.
 import { hoeren, ok, tippen, zustellen } from '../devserver/testspiel';
-import { tonPlayer, tonPlayerListe } from '@test/doubles/audio';
+import { tonPlayerListe } from '@test/doubles/audio';
 import {
   app,
   appStand,
   bis,
   da,
   druecken,
-  eingeben,
   indessen,
   knopfDa,
   mitServer,
@@ -71,16 +70,7 @@ test('the same day with the network gone at every hand-in: each one waits, outli
 
   // ---- the words: recorded and uploaded online, the network gone at "deliver" -----------------
   await druecken('Record words');
-  await sehen('Start recording');
-  const vonMia = s.eigeneAufgabe();
-  server().setzeTranskript(vonMia, 'Apple, fridge, cloud, lantern, wanderlust.');
-  await druecken('Start recording');
-  await weiter(2550 + 1500);
-  await druecken('Stop');
-  await bis(() => da('Already uploaded.'), { schrittMs: 50 });
-  await druecken('On to the words');
-  await bis(() => da('Check the transcript'), { schrittMs: 50 });
-  await eingeben('Wort 2', 'bridge');
+  const vonMia = await s.woerterAufnehmen();
   netzWeg();
   await druecken('Confirm and deliver');
   await bis(() => da("No connection. Your words are stored safely on this device and go out once you're back online - they only count once they've arrived."), {
@@ -115,20 +105,10 @@ test('the same day with the network gone at every hand-in: each one waits, outli
   netzWeg();
   await druecken('Listen now');
   await sehen("No connection, but the recording is already on your phone: five minutes on loop, then it's over.");
-  const vorher = tonPlayerListe().length;
-  await druecken('Listen now');
+  await s.hoerenMitWiederholung(JONAS_WOERTER);
+  // both passes played from the stock's file, each from an address of its own
   const datei = app().data.vorratFuer(vonJonas)!.uri;
-  await bis(() => tonPlayerListe(`${datei}?durchgang=0`).length === 1 && tonPlayer().playing, { was: 'the first pass' });
-  await s.zeitVergeht(3000);
-  app().act(() => tonPlayer().ende());
-  await bis(() => tonPlayerListe(`${datei}?durchgang=1`).length === 1 && tonPlayer().playing, { was: 'the repeat' });
-  expect(tonPlayerListe()).toHaveLength(vorher + 2);
-  await sehen('Play 2');
-  const finger = await app().geste.fingerAuf(app().geste.HOERBUEHNE_HALTEN);
-  await bis(() => app().screen.queryByTestId('lese-schleier') !== null);
-  for (const w of JONAS_WOERTER) expect(da(w)).toBe(true);
-  await s.zeitVergeht(2000);
-  await finger.loslassen();
+  expect(tonPlayerListe().slice(-2).map((x) => x.url)).toEqual([`${datei}?durchgang=0`, `${datei}?durchgang=1`]);
   await druecken('Record answer');
   await bis(() => pfad() === '/antworten');
 
@@ -172,7 +152,7 @@ test('the same day with the network gone at every hand-in: each one waits, outli
   netzWeg();
   await druecken('Judge answer');
   await sehen('No connection - judging from the copy on this device.');
-  for (const [i, w] of JONAS_ANTWORT.entries()) expect(da(w)).toBe(true);
+  for (const w of JONAS_ANTWORT) expect(da(w)).toBe(true);
   for (const [i, e] of MIAS_URTEIL.entries()) await waehlen(`Word ${i + 1}: ${e}`);
   await druecken('Submit verdict');
   await sehen("In the outbox, sent once you're back online.");

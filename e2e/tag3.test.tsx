@@ -125,19 +125,17 @@ test('a damaged outbox file is set aside whole; the app plays on and queues and 
   expect(da(/waiting for a connection/)).toBe(false);
 
   // an answer offline goes into a new outbox, and out once the network is back
-  server().stoerung.setzen({ pfad: '/**', anzahl: Infinity, art: { typ: 'abbrechen' } });
+  netzWeg();
   await druecken('Record answer');
   await bis(() => pfad() === '/antworten');
   await sehen('Type instead');
   await druecken('Type instead');
-  for (const [i, w] of ['Stern', 'Mond', 'Sonne', 'Komet', 'Nebel'].entries()) {
-    await app().act(async () => void app().fireEvent.changeText(app().screen.getByPlaceholderText(`Word ${i + 1}`), w));
-  }
+  for (const [i, w] of ['Stern', 'Mond', 'Sonne', 'Komet', 'Nebel'].entries()) await eingeben(`Word ${i + 1}`, w);
   await druecken('Submit answer');
   await sehen('Will be sent later');
   expect(app().data.ausgangStand()).toHaveLength(1);
   expect(JSON.parse(fs.readFileSync(pfadVon(app().data.pfad(app().data.dokumentOrdner()!, 'ausgang.json')), 'utf8'))).toHaveLength(1);
-  server().stoerung.loeschen();
+  netzDa(server());
   appStand('background');
   appStand('active');
   await bis(() => app().data.ausgangStand().length === 0, { was: 'the delivery' });
@@ -237,7 +235,7 @@ test('the connection drops in the middle of an upload piece: nothing half-sent c
   expect(server().zustand.aufgaben.get(vonMia)!.mediumId).toBeNull();
 
   await druecken('On to the words');
-  await bis(() => da('Check the transcript'), { schrittMs: 50, hoechstensMs: 8000 });
+  await bis(() => da('Check the transcript'), { schrittMs: 50 });
   await druecken('Confirm and deliver');
   await sehen('Jonas has your five words now.');
 
