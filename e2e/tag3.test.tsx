@@ -99,10 +99,14 @@ describe('signed out elsewhere', () => {
     await vergessen();
   });
 
-  test('opening a round screen: the join screen over nothing, and the former pair is forgotten', async () => {
+  test('opening a round screen: the join screen takes its place, and back on the today screen the former pair is forgotten', async () => {
     const { p } = await vollesTelefon();
     await indessen(() => anderswoAbmelden(server(), p.mia));
     await druecken('Listen now');
+    await bis(() => stapel().join() === 'index,beitreten', { was: 'the join screen over the today screen' });
+    await sehen('Enter the code you were given.');
+    // Android's back button: the today screen finds no account and hands over to the join screen alone
+    app().act(() => app().router.back());
     await vergessen();
   });
 });

@@ -7,7 +7,7 @@ export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from '.
 export { absoluteUrl, basisUrl, type FehlerKoerper } from './api/anfrage';
 // instants the server sets, counted down against its time of the answer
 export { serverRestMs, serverZeitVon, type AntwortZeit } from './api/serverzeit';
-export { beiTokenAbgelehnt, tokenLaden } from './api/geraetetoken';
+export { tokenLaden } from './api/geraetetoken';
 export * from './api/datensaetze';
 export * from './api/apiKonto';
 export * from './api/apiTag';

@@ -187,26 +187,10 @@ describe('the device token', () => {
     await da;
     await anmelden();
     freigeben();
-    const gehoert = jest.fn();
-    d.beiTokenAbgelehnt(gehoert);
     expect(await alt).toBeInstanceOf(d.NichtAngemeldetFehler);
-    expect(gehoert).not.toHaveBeenCalled();
     expect(letzte().kopf.authorization).toBe('Bearer tok-1');
     expect(inhalt().geraetetoken).toBe('neu');
     expect(await d.tokenLaden()).toBe('neu');
-  });
-
-  test.each([
-    ['a refused token', () => d.heute(), false, 1],
-    ['a refused token whose delete fails', () => d.heute(), true, 1],
-    ['the silent day-state fetch, which keeps it', () => d.heuteStill(), false, 0],
-  ])('the sign-out is told once the token is gone: %s', async (_, rufen, scheitert, mal) => {
-    server.behandlungSetzen(() => abgelehnt);
-    if (scheitert) schreibenScheitert(Infinity);
-    const gehoert = jest.fn(() => expect(d.tokenImCache()).toBeNull());
-    d.beiTokenAbgelehnt(gehoert);
-    await expect(rufen()).rejects.toBeInstanceOf(d.NichtAngemeldetFehler);
-    expect(gehoert).toHaveBeenCalledTimes(mal);
   });
 
   test('a 401 is still reported as not signed in when deleting the token fails', async () => {

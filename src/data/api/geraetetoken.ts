@@ -2,8 +2,6 @@
 // "geraetetoken" and mirrored in memory for the process.
 import * as SecureStore from 'expo-secure-store';
 
-import { hoererMenge } from '@/design';
-
 const SCHLUESSEL = 'geraetetoken';
 
 // Immediate attempts of a durable write and the pauses between them.
@@ -25,17 +23,6 @@ function nacheinander<T>(schritt: () => Promise<T>): Promise<T> {
   const lauf = reihe.then(schritt, schritt);
   reihe = lauf.catch(() => undefined);
   return lauf;
-}
-
-// told each time the server's refusal has taken the device's token away
-const abgelehntHoerer = hoererMenge();
-
-/**
- * Registers `h` for each time the server refused the device's token and it
- * was deleted: the device was signed out elsewhere. Gives its removal.
- */
-export function beiTokenAbgelehnt(h: () => void): () => void {
-  return abgelehntHoerer.abonnieren(h);
 }
 
 function ausCache(): string | null {
@@ -131,11 +118,6 @@ export async function abgelehntenTokenLoeschen(abgelehnt: string): Promise<void>
     }
     if (ausstehend === abgelehnt) ausstehend = null;
     cache = { zustand: 'fehlt' };
-    try {
-      await SecureStore.deleteItemAsync(SCHLUESSEL);
-    } finally {
-      // the token no longer holds for this process, whatever the store did
-      abgelehntHoerer.melden();
-    }
+    await SecureStore.deleteItemAsync(SCHLUESSEL);
   });
 }

@@ -20,7 +20,6 @@ import {
   useActiveTheme,
   usePendingSystemTheme,
 } from '@/design';
-import { beiTokenAbgelehnt, fremdeInhalteVergessen } from '@/data';
 import { spracheLaden, verwendeTexte } from '@/texts';
 import { widgetThemaMelden } from '@/widget';
 
@@ -87,18 +86,6 @@ export function RootLayout() {
   useEffect(() => {
     pfadMerken(pfad);
   }, [pfad]);
-
-  // Signed out elsewhere, whichever call learnt it: the former pair's copies
-  // go, and the join screen stands alone, with no screen of that pair beneath.
-  useEffect(
-    () =>
-      beiTokenAbgelehnt(() => {
-        fremdeInhalteVergessen().catch(() => {});
-        if (router.canDismiss()) router.dismissAll();
-        router.replace('/beitreten');
-      }),
-    [router],
-  );
 
   useEffect(() => {
     const abo = Notifications.addNotificationResponseReceivedListener((antwort) => {
