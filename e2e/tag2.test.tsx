@@ -44,12 +44,30 @@ function wege(ab: number): string[] {
     .map((a) => `${a.methode} ${a.pfad.replace('/api/v1', '').replace(/\/uploads\/[^/]+/, '/uploads/U').replace(/\/\d+(?=\/|$)/g, '/N')}`);
 }
 
-/** The app is ended and opened again while the network is still gone; the entry is still there. */
+/** What of an outbox entry must outlive the process. */
+const kern = (e: import('@/data').Ausgangseintrag) => ({
+  schluessel: e.schluessel,
+  art: e.art,
+  aufgabeId: e.aufgabeId,
+  dateiUri: e.dateiUri,
+  woerter: e.woerter,
+  positionen: e.positionen,
+  aufgenommenAm: e.aufgenommenAm,
+});
+
+/**
+ * The app is ended and opened again while the network is still gone: the
+ * waiting entry is back as it was, its take still on the disk.
+ */
 async function neuOhneNetz(art: string) {
+  const vorher = app().data.ausgangStand().map(kern);
+  expect(vorher).toMatchObject([{ art }]);
   await neustarten();
   await sehen('1 item waiting for a connection');
   expect(da(/^No connection - showing your last update from/)).toBe(true);
-  expect(app().data.ausgangStand()).toMatchObject([{ art, stand: expect.any(String), anlaeufe: expect.any(Number) }]);
+  expect(app().data.ausgangStand().map(kern)).toEqual(vorher);
+  const datei = vorher[0]!.dateiUri;
+  if (datei !== undefined) expect(app().data.info(datei).existiert).toBe(true);
 }
 
 /** The network is back and the user returns to the app: the outbox goes out. */
