@@ -200,7 +200,7 @@ const tabelle = {
       todayRecord: {
         title: 'Aufnehmen',
         text: (name) =>
-          `Morgens denkst du dir fünf Wörter für ${name} aus und sprichst sie auf. ${name} hört sie nur in einem Hörfenster: fünf Minuten, danach sind sie zu, bis die Runde fertig ist.`,
+          `Morgens denkst du dir fünf Wörter aus und sprichst sie auf. ${name} hört sie nur in einem Hörfenster: fünf Minuten, danach sind sie zu, bis die Runde fertig ist.`,
       },
       recordSpeak: {
         title: 'Aufsprechen',
@@ -209,17 +209,17 @@ const tabelle = {
       recordTranscript: {
         title: 'Prüfen',
         text: (name) =>
-          `Die Erkennung hat mitgeschrieben, was du gesagt hast. Korrigier, was sie falsch verstanden hat - danach geht es an ${name}.`,
+          `Die Erkennung hat mitgeschrieben, was du gesagt hast. Korrigier, was sie falsch verstanden hat. ${name} bekommt die Wörter erst danach.`,
       },
       todayWaiting: {
         title: 'Warten',
         text: (name) =>
-          `Deine Wörter sind bei ${name}. Sobald ${name} auch fünf Wörter aufgenommen hat, wartet hier die Aufnahme auf dich.`,
+          `${name} hat jetzt deine Wörter. Kommen auch von dort fünf Wörter, wartet hier die Aufnahme auf dich.`,
       },
       todayListen: {
         title: 'Hören',
         text: (name) =>
-          `Die Aufnahme von ${name} ist da. Nimm dir einen ruhigen Moment - ab dem Start hast du fünf Minuten.`,
+          `${name} hat dir fünf Wörter geschickt. Nimm dir einen ruhigen Moment - ab dem Start hast du fünf Minuten.`,
       },
       listenWindow: {
         title: 'Hörfenster',
@@ -229,12 +229,12 @@ const tabelle = {
       answerOrder: {
         title: 'Antworten',
         text: (name) =>
-          `Jetzt aus dem Gedächtnis: die fünf Wörter in der richtigen Reihenfolge, aufgesagt oder getippt. Bis ${name} auch geantwortet hat, darfst du neu abgeben.`,
+          `Jetzt aus dem Gedächtnis: die fünf Wörter in der richtigen Reihenfolge, aufgesagt oder getippt. ${name} antwortet auch - bis dahin darfst du neu abgeben.`,
       },
       todayJudge: {
         title: 'Aufdecken',
         text: (name) =>
-          `Ihr habt beide geantwortet, jetzt wird aufgedeckt. Du beurteilst die Antwort von ${name} - und umgekehrt.`,
+          `Ihr habt beide geantwortet, jetzt wird aufgedeckt. ${name} beurteilt deine Antwort, du die andere.`,
       },
       judgePositions: {
         title: 'Urteilen',

@@ -204,7 +204,7 @@ const tabelle = {
       todayRecord: {
         title: 'Record',
         text: (name) =>
-          `In the morning you think of five words for ${name} and speak them in. ${name} can only hear them inside a listening window: five minutes, then they're closed until the round is over.`,
+          `In the morning you think of five words and speak them in. ${name} can only hear them inside a listening window: five minutes, then they're closed until the round is over.`,
       },
       recordSpeak: {
         title: 'Speak',
@@ -212,16 +212,16 @@ const tabelle = {
       },
       recordTranscript: {
         title: 'Check',
-        text: (name) => `The speech recognition wrote down what you said. Fix whatever it misheard - then it goes to ${name}.`,
+        text: (name) => `The speech recognition wrote down what you said. Fix whatever it misheard. ${name} only gets the words after that.`,
       },
       todayWaiting: {
         title: 'Waiting',
         text: (name) =>
-          `Your words are with ${name}. As soon as ${name} has recorded five words too, the recording waits for you here.`,
+          `${name} has your words now. Once five words come back the other way, the recording waits for you here.`,
       },
       todayListen: {
         title: 'Listen',
-        text: (name) => `The recording from ${name} is here. Take a quiet moment - once you start, you have five minutes.`,
+        text: (name) => `${name} has sent you five words. Take a quiet moment - once you start, you have five minutes.`,
       },
       listenWindow: {
         title: 'Listening window',
@@ -231,12 +231,12 @@ const tabelle = {
       answerOrder: {
         title: 'Answer',
         text: (name) =>
-          `Now from memory: the five words in the right order, spoken or typed. Until ${name} has answered too, you may hand in again.`,
+          `Now from memory: the five words in the right order, spoken or typed. ${name} answers too - until then you may hand in again.`,
       },
       todayJudge: {
         title: 'Reveal',
         text: (name) =>
-          `You've both answered, so everything is revealed. You judge the answer from ${name} - and the other way round.`,
+          `You've both answered, so everything is revealed. ${name} judges your answer, and you judge theirs.`,
       },
       judgePositions: {
         title: 'Judge',

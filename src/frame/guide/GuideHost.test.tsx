@@ -44,7 +44,7 @@ test('a new pair is walked from the today screen to the record screen, and can e
   await act(async () => {});
 
   expect(blatt()).toBe('Erste Runde · Aufnehmen');
-  expect(screen.getByText(/^Morgens denkst du dir fünf Wörter für Dein Gegenüber aus/)).toBeTruthy();
+  expect(screen.getByText(/^Morgens denkst du dir fünf Wörter aus und sprichst sie auf. Dein Gegenüber hört sie/)).toBeTruthy();
   expect(ring()).not.toBeNull();
 
   // "Got it": the sheet goes, the control keeps glowing while its cue stands
