@@ -139,6 +139,10 @@ export async function starteServer(optionen: ServerOptionen = {}): Promise<Laufe
       if (!res.headersSent) res.writeHead(500).end();
     });
   });
+  // Idle connections are left for the client to close. When the server closes
+  // one, a client may send on it at that very moment and get a reset: the
+  // phone's HTTP stack retries such a request, Node's fetch in the tests does not.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((fertig, fehler) => {
     server.once('error', fehler);
     server.listen(optionen.port ?? STANDARD_PORT, optionen.host ?? '127.0.0.1', () => {

@@ -75,6 +75,8 @@ export async function testServerStarten(behandlung: Behandlung = () => ({ status
       res.end(body);
     });
   });
+  // idle connections are the client's to close (see devserver/main.ts)
+  server.keepAliveTimeout = 0;
   server.on('connection', (s) => {
     offen.add(s);
     s.on('close', () => offen.delete(s));
