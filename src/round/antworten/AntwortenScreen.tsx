@@ -177,18 +177,9 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
     }
   };
 
-  const abgeben = async (form: Form) => {
-    if (!empfangen || laeuftRef.current) return;
-    const aufgabeId = empfangen.id;
-    let abgabe: Abgabe;
-    if (form === 'text') {
-      if (!vollstaendig(woerter)) return;
-      abgabe = { form, aufgabeId, woerter: woerter.map((w) => w.trim()) };
-    } else {
-      const gefangen = takeRef.current;
-      if (!gefangen) return;
-      abgabe = { form, aufgabeId, take: gefangen, fortschritt: (f) => da.current && setFortschritt({ ...f }) };
-    }
+  /** Runs a hand-in; its form becomes what the error card's retry runs again. */
+  const einreichen = async (abgabe: Abgabe) => {
+    const { form } = abgabe;
     laeuftRef.current = true;
     setErneutForm(form);
     setLaeuft(true);
@@ -205,9 +196,27 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
     }
   };
 
+  /** The typed hand-in. */
+  const textAbgeben = async () => {
+    if (!empfangen || laeuftRef.current || !vollstaendig(woerter)) return;
+    await einreichen({ form: 'text', aufgabeId: empfangen.id, woerter: woerter.map((w) => w.trim()) });
+  };
+
+  /** The recorded hand-in. */
+  const abgeben = async () => {
+    const gefangen = takeRef.current;
+    if (!empfangen || !gefangen || laeuftRef.current) return;
+    await einreichen({
+      form: 'aufnahme',
+      aufgabeId: empfangen.id,
+      take: gefangen,
+      fortschritt: (f) => da.current && setFortschritt({ ...f }),
+    });
+  };
+
   const erneut = () => {
     if (erneutForm !== null) {
-      void abgeben(erneutForm);
+      void (erneutForm === 'text' ? textAbgeben() : abgeben());
       return;
     }
     setFehler(null);
@@ -292,7 +301,7 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
           <TippKarte
             woerter={woerter}
             onAendern={(i, wort) => setWoerter((alt) => alt.map((w, j) => (j === i ? wort : w)))}
-            onAbgeben={() => void abgeben('text')}
+            onAbgeben={() => void textAbgeben()}
             laeuft={laeuft}
           />
         ) : (
@@ -302,7 +311,7 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
             </GuideTarget>
             {take !== null && !laeuft && (
               <Animated.View entering={eintritt}>
-                <Knopf titel={t.antworten.abgeben} onPress={() => void abgeben('aufnahme')} />
+                <Knopf titel={t.antworten.abgeben} onPress={() => void abgeben()} />
               </Animated.View>
             )}
           </>

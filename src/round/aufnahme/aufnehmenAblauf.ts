@@ -279,6 +279,15 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
     });
   };
 
+  /**
+   * Uploads afresh the take held when the button was pressed. It still stops once
+   * the sender records again: the take that goes up is always the one on screen.
+   */
+  const neuHochladen = (take: AufnahmeErgebnis, aufgabeId: number, g: number) => {
+    setze({ fortschritt: null });
+    return hochladenFuer(take, aufgabeId, g);
+  };
+
   /** The continue button: joins the take's background upload, or uploads afresh, then asks for the transcript. */
   const hochladen = async () => {
     const { take, offline, aufgabeId, phase } = z.current;
@@ -301,10 +310,7 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
           vorab.current = null;
         }
       }
-      if (!hochgeladen) {
-        setze({ fortschritt: null });
-        await hochladenFuer(take, aufgabeId, g);
-      }
+      if (!hochgeladen) await neuHochladen(take, aufgabeId, g);
       if (!da.current) return;
       // recorded again after the upload's last check: the new take must go up, not this one
       if (generation.current !== g) throw new UploadVerworfen();

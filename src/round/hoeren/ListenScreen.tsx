@@ -150,7 +150,8 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     setLesenMoeglich(a.lesen_moeglich === true);
   };
 
-  useEffect(() => {
+  /** The load: the received task of the round or of today, or without a network the stock entry to hear offline. */
+  const fetchReceived = () => {
     const lauf = ++ladeLauf.current;
     const gilt = () => da.current && ladeLauf.current === lauf;
     void besuchLaden({
@@ -191,6 +192,10 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
         return true;
       },
     });
+  };
+
+  useEffect(() => {
+    fetchReceived();
     // router is stable; a reload comes with a new round or a retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rundeId, neuLaden]);

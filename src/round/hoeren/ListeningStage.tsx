@@ -275,7 +275,7 @@ export function ListeningStage(props: ListeningStageProps) {
     aktuell.current.reading?.budget.setHaelt(true);
   };
 
-  const haltBeginn = async () => {
+  const holdBegin = async () => {
     fingerUnten.current = true;
     const r = aktuell.current.reading;
     if (!r || !r.allowed) return;
@@ -292,7 +292,7 @@ export function ListeningStage(props: ListeningStageProps) {
     if (geladen && fingerUnten.current && aktuell.current.reading?.allowed) lesen();
   };
 
-  const haltEnde = () => {
+  const holdEnd = () => {
     fingerUnten.current = false;
     einladungAuf(1);
     const r = aktuell.current.reading;
@@ -301,9 +301,9 @@ export function ListeningStage(props: ListeningStageProps) {
       r.onRelease?.();
     }
   };
-  const haltEndeRef = useRef(haltEnde);
-  haltEndeRef.current = haltEnde;
-  useEffect(() => () => haltEndeRef.current(), []);
+  const holdEndRef = useRef(holdEnd);
+  holdEndRef.current = holdEnd;
+  useEffect(() => () => holdEndRef.current(), []);
 
   const geste = Gesture.LongPress()
     .minDuration(0)
@@ -311,8 +311,8 @@ export function ListeningStage(props: ListeningStageProps) {
     .enabled(haltAn)
     .runOnJS(true)
     .withTestId('hoerbuehne-halten')
-    .onBegin(() => void haltBeginn())
-    .onFinalize(() => haltEnde());
+    .onBegin(() => void holdBegin())
+    .onFinalize(() => holdEnd());
 
   const text = farben.text;
   const amber = farben.amber;

@@ -84,7 +84,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
     void leseVerbrauchSetzen(id, vorherGelesenMs + budgetRef.current.verbrauchtMsRef.current);
   }, [id, vorherGelesenMs]);
 
-  const fensterZuEnde = () => {
+  const windowEnded = () => {
     if (zu.current) return;
     zu.current = true;
     reportWindowClosed(haptik.buehneAktivLesen());
@@ -93,16 +93,16 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
     setGeschlossen(true);
   };
 
-  const naechsterDurchgang = async () => {
-    if (!laeuft(fensterFuer(id))) return fensterZuEnde();
+  const nextPass = async () => {
+    if (!laeuft(fensterFuer(id))) return windowEnded();
     const gezaehlt = await fensterWiederholen(id);
     if (!da.current) return;
-    if (!gezaehlt) return fensterZuEnde();
+    if (!gezaehlt) return windowEnded();
     setDurchgang((n) => n + 1);
     setLadeFehler(false);
   };
 
-  const oeffnen = async () => {
+  const openWindow = async () => {
     setOeffnend(true);
     await fensterOeffnen(id);
     if (!da.current) return;
@@ -141,12 +141,12 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
       const f = fensterFuer(id);
       setRest(restSekunden(f));
       // the time ran out between passes: nothing would come to an end to say so
-      if (!laeuft(f) && !spielt.current) fensterZuEnde();
+      if (!laeuft(f) && !spielt.current) windowEnded();
     };
     takt();
     const uhr = setInterval(takt, 1000);
     return () => clearInterval(uhr);
-    // fensterZuEnde reads only refs and stable setters
+    // windowEnded reads only refs and stable setters
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [laeuftJetzt, ende, id]);
 
@@ -161,12 +161,12 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
     stillInFolge.current = tonKam.current && bericht.grund !== 'fehler' ? 0 : stillInFolge.current + 1;
     tonKam.current = false;
     if (bericht.grund === 'hintergrund' || stillInFolge.current >= 2) return;
-    void naechsterDurchgang();
+    void nextPass();
   };
 
   const stille = () => {
     if (laeuft(fensterFuer(id))) setLadeFehler(true);
-    else fensterZuEnde();
+    else windowEnded();
   };
 
   const antwortJetzt = () => {
@@ -221,7 +221,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
             : undefined
         }
         footer={
-          ladeFehler ? <FehlerKarte text={t.abhoeren.ladeFehler} onErneut={() => void naechsterDurchgang()} /> : undefined
+          ladeFehler ? <FehlerKarte text={t.abhoeren.ladeFehler} onErneut={() => void nextPass()} /> : undefined
         }
         onStart={tonGestartet}
         onEnd={durchgangVorbei}
@@ -238,7 +238,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
         <T.Text style={stile.vorwarnung}>{t.offline.vorwarnung}</T.Text>
         <T.Leise>{t.offline.zusage}</T.Leise>
         <View style={stile.knopf}>
-          <Knopf titel={knopfTitel} onPress={() => void oeffnen()} />
+          <Knopf titel={knopfTitel} onPress={() => void openWindow()} />
         </View>
       </Karte>
     </Bildschirm>

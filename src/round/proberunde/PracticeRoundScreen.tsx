@@ -103,7 +103,7 @@ export function PracticeRoundScreen() {
     setTake(neu);
   };
 
-  const zumHoeren = async () => {
+  const toListening = async () => {
     const quelle = takeRef.current;
     if (!quelle || uebergabe.current) return;
     uebergabe.current = true;
@@ -226,7 +226,7 @@ export function PracticeRoundScreen() {
         <AufnahmeSteuerung key={runde} nurTon ohneVorschau onErgebnis={takeSetzen} />
         {take !== null && (
           <Animated.View entering={FadeInDown.duration(DAUER.eintritt).reduceMotion(reduceMotion)}>
-            <Knopf titel={t.proberunde.weiterZumHoeren} onPress={() => void zumHoeren()} />
+            <Knopf titel={t.proberunde.weiterZumHoeren} onPress={() => void toListening()} />
           </Animated.View>
         )}
       </>
@@ -251,7 +251,7 @@ export function PracticeRoundScreen() {
   return (
     <Bildschirm>
       <Kopf titel={t.proberunde.titel} zusatz={t.proberunde.zusatz} />
-      {fehler !== null && <FehlerKarte text={fehler} onErneut={() => void zumHoeren()} />}
+      {fehler !== null && <FehlerKarte text={fehler} onErneut={() => void toListening()} />}
       {karte}
     </Bildschirm>
   );
