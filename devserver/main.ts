@@ -12,7 +12,8 @@
  *                            art: { typ: 'status', status: 503 } })
  *                                     // pfad: "*" stands for one segment, "**" for any rest, or a RegExp
  *                                     // kinds: status (+ koerper), verzoegerung (ms), haengen,
- *                                     // abbrechen (+ nachBytes: midway through the body), keinJson;
+ *                                     // abbrechen (+ nachBytes: midway through the body), keinJson,
+ *                                     // umschreiben (mit: the success JSON handled as usual, then rewritten);
  *                                     // stoerung.loeschen() clears all
  *   server.anfragen                   // request log: methode, pfad, status, um, zeitzone, mitToken, stoerung
  *   server.setzeTranskript(aufgabeId, 'Wort Wort Wort Wort Wort')   // null: the recognition fails
@@ -48,6 +49,7 @@ import { wochenRouten } from './woche';
 import { neuerZustand, type Benachrichtigung, type Zustand } from './zustand';
 
 export type { Protokolleintrag, Stoerung } from './stoerung';
+export { roh } from './stoerung';
 
 export const STANDARD_PORT = 8787;
 
@@ -122,7 +124,7 @@ export async function starteServer(optionen: ServerOptionen = {}): Promise<Laufe
     if (eintrag.status === null) {
       if (art) datumSetzen(res); // answered after a delay: the time of the answer
       if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {
-        eintrag.status = await apiBeantworten(api, req, res, url);
+        eintrag.status = await apiBeantworten(api, req, res, url, art?.typ === 'umschreiben' ? art.mit : undefined);
       } else if (url.pathname.startsWith(ABRUF_PREFIX)) {
         eintrag.status = abrufBeantworten(zustand, uhr.jetzt(), req, res, url.pathname.slice(ABRUF_PREFIX.length));
       } else {

@@ -2,6 +2,7 @@
 // header, size-limited bodies and the error bodies {detail, code, werte}.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { abgelehnt, ServerFehler } from './fehler';
+import { umgeschrieben } from './stoerung';
 import { gueltigeZone } from './uhr';
 import { hash, type Geraet, type Spieler, type Zustand } from './zustand';
 
@@ -75,8 +76,19 @@ async function koerperLesen(req: IncomingMessage, max: number): Promise<Buffer> 
   return Buffer.concat(teile);
 }
 
-export function jsonSenden(res: ServerResponse, status: number, json: unknown): void {
+export function jsonSenden(res: ServerResponse, status: number, json: unknown, umschreiben?: (json: unknown) => unknown): void {
   if (res.headersSent || res.destroyed) return;
+  if (umschreiben && status >= 200 && status <= 299) {
+    const neu = umgeschrieben(umschreiben, status, json);
+    if (neu.text === null) {
+      res.writeHead(neu.status);
+      res.end();
+    } else {
+      res.writeHead(neu.status, { 'Content-Type': neu.art, 'Content-Length': Buffer.byteLength(neu.text) });
+      res.end(neu.text);
+    }
+    return;
+  }
   if (json === undefined) {
     res.writeHead(status);
     res.end();
@@ -100,8 +112,14 @@ function anmelden(z: Zustand, req: IncomingMessage): { spieler: Spieler; geraet:
 
 export type ApiUmgebung = { z: Zustand; jetzt: () => number; ordner: string; routen: Route[] };
 
-/** Answers one request below the API prefix; gives the HTTP status sent. */
-export async function apiBeantworten(u: ApiUmgebung, req: IncomingMessage, res: ServerResponse, url: URL): Promise<number> {
+/** Answers one request below the API prefix; gives the HTTP status sent. `umschreiben` rewrites a success body. */
+export async function apiBeantworten(
+  u: ApiUmgebung,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  umschreiben?: (json: unknown) => unknown,
+): Promise<number> {
   let status = 500;
   try {
     const segmente = segmenteVon(url.pathname.slice(API_PREFIX.length));
@@ -138,7 +156,7 @@ export async function apiBeantworten(u: ApiUmgebung, req: IncomingMessage, res: 
     }
     const ergebnis = await route.behandeln(k);
     status = ergebnis?.status ?? (ergebnis?.json === undefined ? 204 : 200);
-    jsonSenden(res, status, ergebnis?.json);
+    jsonSenden(res, status, ergebnis?.json, umschreiben);
   } catch (e) {
     const fehler = e instanceof ServerFehler ? e : new ServerFehler(500, null, 'Interner Fehler des Entwicklungsservers.');
     if (!(e instanceof ServerFehler)) console.error(e);

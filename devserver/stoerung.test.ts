@@ -1,6 +1,6 @@
 // The fault switches, as a client meets them, and the request log.
-import { starteServer, type LaufenderServer } from './main';
-import { ok, paarGruenden, sha256, type Paar } from './testspiel';
+import { roh, starteServer, type LaufenderServer } from './main';
+import { ok, paarGruenden, sha256, zustellen, type Paar } from './testspiel';
 
 let server: LaufenderServer;
 let p: Paar;
@@ -82,4 +82,27 @@ test('faults reach download addresses too, and the log records every call', asyn
     ['POST', '/api/v1/paare', 201],
     ['POST', '/api/v1/beitritt', 200],
   ]);
+});
+
+test('a rewritten answer: the server keeps what the call did, the client gets the new body', async () => {
+  const a = await ok(p.ada.ruf('POST', '/aufgaben', {}), 201);
+  server.stoerung.setzen({
+    methode: 'GET',
+    pfad: '/api/v1/heute',
+    art: { typ: 'umschreiben', mit: (json) => ({ ...(json as object), gesendet: null }) },
+  });
+  expect(await p.ada.ruf('GET', '/heute')).toMatchObject({ status: 200, json: { gesendet: null } });
+  expect((await ok(p.ada.ruf('GET', '/heute'))).gesendet.id).toBe(a.id);
+
+  // a 204 that gets a body is sent as 200; an empty rewrite keeps the status
+  const vonBo = await zustellen(p.bo);
+  await ok(p.ada.ruf('POST', `/aufgaben/${vonBo}/abspielen`));
+  server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/fenster-schliessen', art: { typ: 'umschreiben', mit: () => [] } });
+  expect(await p.ada.ruf('POST', `/aufgaben/${vonBo}/fenster-schliessen`)).toMatchObject({ status: 200, json: [] });
+  expect((await ok(p.ada.ruf('GET', '/heute'))).empfangen.fenster_bis).toBeNull();
+  server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/heute', art: { typ: 'umschreiben', mit: () => undefined } });
+  expect(await p.bo.ruf('GET', '/heute')).toMatchObject({ status: 200, text: '' });
+
+  server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'umschreiben', mit: () => roh('<html>portal</html>') } });
+  expect(await p.ada.ruf('GET', '/ich')).toMatchObject({ status: 200, text: '<html>portal</html>' });
 });

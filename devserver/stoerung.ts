@@ -12,7 +12,36 @@ export type StoerungsArt =
   /** Drop the connection without an answer; with `nachBytes`, once that much of the body has arrived. */
   | { typ: 'abbrechen'; nachBytes?: number }
   /** Answer with a body that is not JSON (an HTML error page, status 200 unless given). */
-  | { typ: 'keinJson'; status?: number };
+  | { typ: 'keinJson'; status?: number }
+  /**
+   * Handle the call as usual (the server keeps what it did), then send what
+   * `mit` makes of a success answer's JSON (undefined for none): `undefined`
+   * sends an empty body, `roh(text)` a text that is not JSON, anything else
+   * that JSON. A 204 that gets a body is sent as 200. Failures pass unchanged.
+   */
+  | { typ: 'umschreiben'; mit: (json: unknown) => unknown };
+
+const ROH = Symbol('roh');
+
+/** For `umschreiben`: a body sent as it stands, not as JSON. */
+export function roh(text: string): { [ROH]: string } {
+  return { [ROH]: text };
+}
+
+/** What `umschreiben` sends: the status and body text (null for an empty body) and its content type. */
+export function umgeschrieben(
+  mit: (json: unknown) => unknown,
+  status: number,
+  json: unknown,
+): { status: number; text: string | null; art: string } {
+  const neu = mit(json);
+  if (neu === undefined) return { status, text: null, art: 'application/json; charset=utf-8' };
+  const mitKoerper = status === 204 ? 200 : status;
+  if (typeof neu === 'object' && neu !== null && ROH in neu) {
+    return { status: mitKoerper, text: (neu as { [ROH]: string })[ROH], art: 'text/html; charset=utf-8' };
+  }
+  return { status: mitKoerper, text: JSON.stringify(neu), art: 'application/json; charset=utf-8' };
+}
 
 export type Stoerung = {
   /** Any method when absent. */
@@ -98,6 +127,9 @@ export async function stoerungAnwenden(
   res: ServerResponse,
 ): Promise<Protokolleintrag['status'] | null> {
   switch (art.typ) {
+    case 'umschreiben':
+      // answered normally; `apiBeantworten` rewrites the body
+      return null;
     case 'verzoegerung':
       await new Promise((r) => setTimeout(r, art.ms));
       return null;

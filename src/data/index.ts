@@ -3,12 +3,14 @@
 export * from './speicher/dateien';
 export * from './api/konfig';
 
-export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from './api/fehlerKlassen';
+export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UngueltigeKennung, UploadVerworfen } from './api/fehlerKlassen';
 export { absoluteUrl, basisUrl, type FehlerKoerper } from './api/anfrage';
 // instants the server sets, counted down against its time of the answer
 export { serverRestMs, serverZeitVon, type AntwortZeit } from './api/serverzeit';
 export { tokenLaden } from './api/geraetetoken';
 export * from './api/datensaetze';
+// single-field checks for readers of server answers and stored copies
+export * from './api/felder';
 export * from './api/apiKonto';
 export * from './api/apiTag';
 export * from './api/apiAufgaben';

@@ -751,6 +751,7 @@ const tabelle = {
     unbekannt: 'Unbekannter Fehler.',
     dateiFehlt: 'Die Aufnahmedatei wurde nicht gefunden.',
     dateiLeer: 'Die Aufnahmedatei ist leer.',
+    ungueltigeKennung: 'Der Server hat eine ungültige Kennung geschickt.',
   },
   fehlerCodes: {
     'auth.token_fehlt': 'Dieses Gerät ist nicht angemeldet. Mit einer Einladung oder deinem Sicherungscode kommst du wieder in dein Paar.',

@@ -744,6 +744,7 @@ const tabelle = {
     unbekannt: 'Unknown error.',
     dateiFehlt: 'The recording file could not be found.',
     dateiLeer: 'The recording file is empty.',
+    ungueltigeKennung: 'The server sent an invalid id.',
   },
   fehlerCodes: {
     'auth.token_fehlt': "This device's sign-in is missing.",

@@ -772,6 +772,8 @@ export type Texte = {
     unbekannt: string;
     dateiFehlt: string;
     dateiLeer: string;
+    /** An id from the server that cannot go into a request path or file name. */
+    ungueltigeKennung: string;
   };
   fehlerCodes: FehlerCodeTexte;
   woche: {

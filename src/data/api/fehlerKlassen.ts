@@ -38,6 +38,14 @@ export class NetzFehler extends Error {
   }
 }
 
+/** An id from the server, or from a stored copy, that is no well-formed id; nothing was sent with it. */
+export class UngueltigeKennung extends Error {
+  constructor() {
+    super('Ungueltige Kennung vom Server.');
+    this.name = 'UngueltigeKennung';
+  }
+}
+
 /** A chunked upload stopped because a newer take replaced its file. */
 export class UploadVerworfen extends Error {
   constructor() {

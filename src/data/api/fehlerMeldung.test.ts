@@ -1,6 +1,6 @@
 import { spracheSetzen } from '@/texts';
 
-import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UploadVerworfen } from './fehlerKlassen';
+import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UngueltigeKennung, UploadVerworfen } from './fehlerKlassen';
 import { fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './fehlerMeldung';
 
 afterEach(() => spracheSetzen('de'));
@@ -22,6 +22,10 @@ test.each<[string, unknown, string, string]>([
   ['an upload failure of its own', new Error('Die Aufnahmedatei konnte nicht vollstaendig gelesen werden.'), 'Die Aufnahmedatei konnte nicht vollstaendig gelesen werden.', 'Die Aufnahmedatei konnte nicht vollstaendig gelesen werden.'],
   ['a superseded upload', new UploadVerworfen(), 'upload superseded by a newer recording', 'upload superseded by a newer recording'],
   ['an error with an empty message', new Error(''), 'Unbekannter Fehler.', 'Unknown error.'],
+  ['a programming error', new TypeError("Cannot read properties of null (reading 'id')"), 'Unbekannter Fehler.', 'Unknown error.'],
+  ['a range error', new RangeError('Invalid time value'), 'Unbekannter Fehler.', 'Unknown error.'],
+  ['a reference error', new ReferenceError('x is not defined'), 'Unbekannter Fehler.', 'Unknown error.'],
+  ['a bad id from the server', new UngueltigeKennung(), 'Der Server hat eine ungültige Kennung geschickt.', 'The server sent an invalid id.'],
   ['a thrown text', 'kaputt', 'Unbekannter Fehler.', 'Unknown error.'],
   ['nothing at all', undefined, 'Unbekannter Fehler.', 'Unknown error.'],
 ])('fehlerMeldung of %s', (_, fehler, deutsch, englisch) => {

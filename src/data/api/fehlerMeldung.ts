@@ -2,7 +2,7 @@
 // moment. None of these functions throws.
 import { fehlerCodeEintrag, sprache, texte, type FehlerWerte } from '@/texts';
 
-import { ApiFehler, NetzFehler, NichtAngemeldetFehler } from './fehlerKlassen';
+import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UngueltigeKennung } from './fehlerKlassen';
 
 /** The text of an error code, or null when the table has none for it. */
 function codeText(code: string, werte: FehlerWerte | null | undefined): string | null {
@@ -19,7 +19,11 @@ function codeText(code: string, werte: FehlerWerte | null | undefined): string |
   return null;
 }
 
+// The engine's own error kinds: their messages are about the code, not for the user.
+const PROGRAMMFEHLER = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError];
+
 function nachricht(fehler: unknown): string {
+  if (PROGRAMMFEHLER.some((art) => fehler instanceof art)) return '';
   if (typeof fehler === 'object' && fehler !== null && 'message' in fehler) {
     const m = (fehler as { message: unknown }).message;
     if (typeof m === 'string') return m;
@@ -32,6 +36,7 @@ export function fehlerMeldung(fehler: unknown): string {
   try {
     const t = texte(sprache()).fehler;
     if (fehler instanceof NetzFehler) return t.nichtErreichbar;
+    if (fehler instanceof UngueltigeKennung) return t.ungueltigeKennung;
     if (!(fehler instanceof ApiFehler)) return nachricht(fehler) || t.unbekannt;
     const text = fehler.code !== null ? codeText(fehler.code, fehler.werte) : null;
     // an empty detail would leave the error card blank

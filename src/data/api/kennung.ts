@@ -1,7 +1,6 @@
 // Ids the server hands out end up in request paths and file names, so only
 // well-formed ones get that far.
-
-const UNGUELTIG = 'Ungueltige Kennung vom Server.';
+import { UngueltigeKennung } from './fehlerKlassen';
 
 /** True for a whole number above 0 that a double represents exactly. */
 export function istKennung(wert: unknown): wert is number {
@@ -10,7 +9,7 @@ export function istKennung(wert: unknown): wert is number {
 
 /** The decimal text of a task, round or piece number; anything else is refused. */
 export function kennungText(wert: unknown): string {
-  if (!istKennung(wert)) throw new Error(UNGUELTIG);
+  if (!istKennung(wert)) throw new UngueltigeKennung();
   return String(wert);
 }
 
@@ -21,11 +20,11 @@ export function kennungText(wert: unknown): string {
  */
 export function kennungSegment(wert: unknown): string {
   if (typeof wert === 'number') return kennungText(wert);
-  if (typeof wert !== 'string' || wert === '' || wert === '.' || wert === '..') throw new Error(UNGUELTIG);
+  if (typeof wert !== 'string' || wert === '' || wert === '.' || wert === '..') throw new UngueltigeKennung();
   try {
     return encodeURIComponent(wert);
   } catch {
     // a lone surrogate cannot be encoded
-    throw new Error(UNGUELTIG);
+    throw new UngueltigeKennung();
   }
 }

@@ -4,7 +4,7 @@ import { hoererMenge, type Hoerer } from '@/design';
 import { dokumentOrdner, jsonErsetzen, jsonLesen, loeschen, pfad } from '../speicher/dateien';
 import type { Heute, Ich, Statistik, Verlaufseintrag, Woche, Worteintrag, Zeitpunkt } from '../api/datensaetze';
 import { inhaltsEpoche } from '../speicher/inhaltsEpoche';
-import { istObjekt } from '../speicher/listenDatei';
+import { istObjekt } from '../api/felder';
 
 export const SICHT = {
   heute: 'sicht-heute',

@@ -2,7 +2,7 @@
 // make requests of their own. Follows every new save of that view.
 import type { Person } from '@/texts';
 
-import { istObjekt } from '../speicher/listenDatei';
+import { istObjekt } from '../api/felder';
 import { verwendeIchAusCache } from './verwendeIchAusCache';
 
 const partnerAus = (daten: unknown): Person | null => {

@@ -1,6 +1,8 @@
 // Reading and writing the JSON list files of the device-side stores (windows,
 // recording stock, archive). A file that is not a list is set aside, never
 // overwritten, so whatever it held stays on the device for inspection.
+import { istObjekt } from '../api/felder';
+
 import { beiseiteLegen, info, jsonErsetzen, jsonLesen, kopieren, loeschen } from './dateien';
 
 export type ListenDatei<T> =
@@ -42,10 +44,6 @@ export async function listeLesen<T>(uri: string, gueltig: (e: unknown) => e is T
 /** Replaces the file with the list (atomic, in call order); a failure is dropped. */
 export async function listeSchreiben(uri: string, liste: readonly unknown[]): Promise<void> {
   await jsonErsetzen(uri, liste).catch(() => undefined);
-}
-
-export function istObjekt(wert: unknown): wert is Record<string, unknown> {
-  return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
 }
 
 /** A stored element the stores take over: an object with a numeric `aufgabeId`. */

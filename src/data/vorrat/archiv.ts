@@ -9,7 +9,8 @@ import { dokumentOrdner, herunterladen, info, jsonErsetzen, jsonLesen, loeschen,
 import type { Aufgabe, Medientyp, Runde, Tagesdatum, Verlaufseintrag, Zeitpunkt } from '../api/datensaetze';
 import { inhaltsEpoche } from '../speicher/inhaltsEpoche';
 import { kennungText } from '../api/kennung';
-import { dateiDa, dateiWeg, istObjekt, listeLesen, listeSchreiben, mitAufgabeId } from '../speicher/listenDatei';
+import { istObjekt } from '../api/felder';
+import { dateiDa, dateiWeg, listeLesen, listeSchreiben, mitAufgabeId } from '../speicher/listenDatei';
 import { imWlan } from './wlan';
 
 /** Recordings beyond this total are evicted; a fill stops downloading at it. */
