@@ -64,12 +64,17 @@ function finden(aufgabeId: number): Urteilsvorratseintrag | null {
   return eintraege.find((e) => e.aufgabeId === aufgabeId) ?? null;
 }
 
+/** Five words to judge: a list holding at least five texts. */
+const fuenfWoerter = (w: unknown) => Array.isArray(w) && w.filter((x) => typeof x === 'string').length >= 5;
+
 /** An index element as stored, or null when it cannot serve the judge screen. */
 function ausIndex(el: unknown, o: string): Urteilsvorratseintrag | null {
   if (typeof el !== 'object' || el === null) return null;
   const e = el as Partial<Record<keyof Urteilsvorratseintrag, unknown>>;
-  if (!istKennung(e.aufgabeId) || !Array.isArray(e.woerter)) return null;
-  const eintrag = el as Urteilsvorratseintrag;
+  // an entry without its five words is dropped, and the next fill fetches it again
+  if (!istKennung(e.aufgabeId) || !fuenfWoerter(e.woerter)) return null;
+  // typed words that are no list read as none, so a fill may still fetch the recording
+  const eintrag = (Array.isArray(e.antwortWoerter) ? el : { ...el, antwortWoerter: null }) as Urteilsvorratseintrag;
   if (eintrag.uri === null) return eintrag;
   // only the stock's own file for that task: a damaged index never names another file to delete
   let da = false;
@@ -171,7 +176,7 @@ function brauchbar(b: unknown): b is Bewertung {
   const w = b as Partial<Record<keyof Bewertung, unknown>>;
   const a = w.antwort as { versuche?: unknown; form?: unknown } | null | undefined;
   return (
-    Array.isArray(w.woerter) &&
+    fuenfWoerter(w.woerter) &&
     typeof a === 'object' &&
     a !== null &&
     typeof a.versuche === 'number' &&

@@ -16,7 +16,7 @@ beforeEach(() => spracheSetzen('en'));
 /** A fetch whose answers the test hands out one by one. */
 function abrufe() {
   const offen: { erfuellen: (url: string) => void; ablehnen: (e: unknown) => void }[] = [];
-  const holen = jest.fn(() => new Promise<string>((erfuellen, ablehnen) => offen.push({ erfuellen, ablehnen })));
+  const holen = jest.fn((_letzterFehlgeschlagen: boolean) => new Promise<string>((erfuellen, ablehnen) => offen.push({ erfuellen, ablehnen })));
   return {
     holen,
     antworten: (url: string) => act(async () => offen.shift()!.erfuellen(url)),
@@ -64,6 +64,25 @@ test('fetching again replaces the player, even for the same address; a failed fe
   await a.antworten('file:///archiv/7.m4a');
   expect(videoPlayerListe('file:///archiv/7.m4a')).toHaveLength(2);
   expect(videoPlayer('file:///archiv/7.m4a').spielAufrufe).toBe(1);
+});
+
+test('each fetch is told whether the last player failed on its address', async () => {
+  const a = abrufe();
+  render(<FreiAbspielen holen={a.holen} beschriftung="Play my recording" />);
+  await druecken('Play my recording');
+  await a.antworten('file:///archiv/7.m4a');
+  await act(async () => videoPlayer('file:///archiv/7.m4a').ende());
+  await druecken(t.sonstiges.neuAbrufen);
+  await a.antworten('file:///archiv/7.m4a');
+  await act(async () => videoPlayerListe('file:///archiv/7.m4a').at(-1)!.fehler());
+  await druecken('Play my recording');
+  // a failed fetch leaves the failure standing for the next one
+  await a.scheitern(new NetzFehler());
+  await druecken('Play my recording');
+  await a.antworten('https://media.test/frisch');
+  await druecken(t.sonstiges.neuAbrufen);
+  await a.antworten('https://media.test/frisch');
+  expect(a.holen.mock.calls).toEqual([[false], [false], [true], [true], [false]]);
 });
 
 test('the compact row pauses, plays on, and starts over at the end; a picture shows only for video', async () => {

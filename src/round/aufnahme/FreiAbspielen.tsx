@@ -17,8 +17,12 @@ import { verwendeVideoPlayer, VideoBild } from '../medien';
 import { formatiereDauer } from './formatiereDauer';
 
 export type FreiAbspielenProps = {
-  /** Gives a playable address: a server download address made absolute, or a local file. */
-  holen: () => Promise<string>;
+  /**
+   * Gives a playable address: a server download address made absolute, or a
+   * local file. Told whether the last player failed on the address it had, so
+   * a caller can turn from a local file that does not play.
+   */
+  holen: (letzterFehlgeschlagen: boolean) => Promise<string>;
   /** The label of the fetch button. */
   beschriftung: string;
 };
@@ -91,6 +95,7 @@ export function FreiAbspielen({ holen, beschriftung }: FreiAbspielenProps) {
   const [fehler, setFehler] = useState<string | null>(null);
   const laeuft = useRef(false);
   const nr = useRef(0);
+  const gescheitert = useRef(false);
   const gemountet = useRef(true);
   useEffect(
     () => () => {
@@ -105,9 +110,11 @@ export function FreiAbspielen({ holen, beschriftung }: FreiAbspielenProps) {
     setLaedt(true);
     setFehler(null);
     try {
-      const url = await holen();
+      const url = await holen(gescheitert.current);
+      if (!gemountet.current) return;
       // a new address makes a new player, which starts on it
-      if (gemountet.current) setQuelle({ url, nr: ++nr.current });
+      gescheitert.current = false;
+      setQuelle({ url, nr: ++nr.current });
     } catch (e) {
       if (gemountet.current) setFehler(fehlerMeldung(e));
     } finally {
@@ -127,6 +134,7 @@ export function FreiAbspielen({ holen, beschriftung }: FreiAbspielenProps) {
             key={quelle.nr}
             url={quelle.url}
             onFehler={() => {
+              gescheitert.current = true;
               setQuelle(null);
               setFehler(t.sonstiges.abrufAbgelaufen);
             }}

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { ok, rundeMit } from '../../../devserver/testspiel';
 import { mitDevPaar } from '@test/angemeldet';
 import { videoPlayer, videoPlayerListe } from '@test/doubles/video';
+import { VERRATENE_TEXTE, verformungen } from '@test/verformungen';
 import { archivAuffuellen, archivFuer, heute, verlauf, type Aufgabe } from '@/data';
 import { spracheSetzen, texte, type Sprache } from '@/texts';
 
@@ -115,6 +116,29 @@ describe('playing it again', () => {
     expect(videoPlayerListe(lokal)).toHaveLength(1);
   });
 
+  test('a local copy that played fine plays again from the device on a fresh fetch, offline too, with no server call', async () => {
+    const eigene = await eigeneRichtung();
+    await archivAuffuellen(await verlauf());
+    const lokal = archivFuer(eigene.id)!.uri;
+    dev().server.anfragen.length = 0;
+    dev().server.stoerung.setzen({ pfad: '/api/v1/**', anzahl: Infinity, art: { typ: 'abbrechen' } });
+
+    zeigen(eigene, EIGENE);
+    fireEvent.press(knopf(EIGENE));
+    await waitFor(() => expect(videoPlayerListe(lokal)).toHaveLength(1));
+    act(() => {
+      videoPlayer(lokal).geladen();
+      videoPlayer(lokal).ende();
+    });
+    fireEvent.press(knopf(DE.sonstiges.neuAbrufen));
+    await waitFor(() => expect(videoPlayerListe(lokal)).toHaveLength(2));
+    fireEvent.press(knopf(DE.sonstiges.neuAbrufen));
+    await waitFor(() => expect(videoPlayerListe(lokal)).toHaveLength(3));
+    expect(aufruf(RUECKHOEREN)).toBe(0);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.getByText(AUF_DEM_GERAET)).toBeTruthy();
+  });
+
   test('a copy the archive downloads while the block is shown is used at once', async () => {
     const eigene = await eigeneRichtung();
     const runden = await verlauf();
@@ -188,5 +212,55 @@ describe('the keepsake toggle', () => {
     fireEvent.press(knopf(BEHALTEN));
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(await screen.findByText(DE.archiv.ichBehalte)).toBeTruthy();
+  });
+});
+
+describe('answers and fields the block does not understand', () => {
+  // the fields of a direction the block reads
+  const GELESEN = ['id', 'rueckhoeren_moeglich', 'favorit_ich', 'favorit_partner', 'hoerbar_bis'];
+
+  test('every damaged copy of a recorded direction: nothing without the replay flag, else the block without broken values', async () => {
+    const eigene = await eigeneRichtung();
+    expect(eigene.hoerbar_bis).toEqual(expect.any(String));
+    for (const f of verformungen(eigene).filter((v) => GELESEN.includes(v.pfad[0] as string))) {
+      const r = renderRouter({ index: () => <ArchivBereich richtung={f.wert as Aufgabe} beschriftung={EIGENE} /> }, { initialUrl: '/' });
+      const gezeigt = screen.queryAllByText(/./).map((e) => String(e.props.children));
+      expect(screen.queryAllByText(VERRATENE_TEXTE)).toEqual([]);
+      if (f.pfad[0] === 'rueckhoeren_moeglich') expect([f.name, gezeigt]).toEqual([f.name, []]);
+      else expect([f.name, gezeigt.includes(EIGENE)]).toEqual([f.name, true]);
+      // a last day that is no text shows no line; a flag that is no flag keeps nothing
+      if (f.pfad[0] === 'hoerbar_bis') expect([f.name, gezeigt.some((z) => z.startsWith('Hörbar bis'))]).toEqual([f.name, false]);
+      if (String(f.pfad[0]).startsWith('favorit_')) expect([f.name, screen.queryByText(DE.archiv.beideBehalten)]).toEqual([f.name, null]);
+      r.unmount();
+    }
+  });
+
+  test.each<[string, (json: any) => unknown]>([
+    ['null', () => null],
+    ['empty', () => undefined],
+    ['an address of another type', (j) => ({ ...j, abruf_url: { pfad: '/x' } })],
+  ])('a replay answered with %s: the unknown failure, and the button to try again', async (_, mit) => {
+    const eigene = await eigeneRichtung();
+    dev().server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/rueckhoeren', art: { typ: 'umschreiben', mit } });
+    zeigen(eigene, EIGENE);
+    fireEvent.press(knopf(EIGENE));
+    expect(await screen.findByText(DE.fehler.unbekannt)).toBeTruthy();
+    expect(screen.queryAllByText(VERRATENE_TEXTE)).toEqual([]);
+    fireEvent.press(knopf(EIGENE));
+    await waitFor(() => expect(videoPlayer().url).toMatch(new RegExp(`^${dev().server.url}/abruf/`)));
+  });
+
+  test.each<[string, (json: any) => unknown]>([
+    ['null', () => null],
+    ['a flag of another type', () => ({ favorit_ich: 'ja' })],
+  ])('a keepsake change answered with %s: the change asked for shows, as the server took it', async (_, mit) => {
+    const eigene = await eigeneRichtung();
+    dev().server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/aufgaben/*/favorit', art: { typ: 'umschreiben', mit } });
+    zeigen(eigene, EIGENE);
+    fireEvent.press(knopf(BEHALTEN));
+    expect(await screen.findByText(DE.archiv.ichBehalte)).toBeTruthy();
+    expect(knopf(ENTFERNEN)).toBeTruthy();
+    expect(screen.queryByText(DE.fehler.unbekannt)).toBeNull();
+    expect((await heute()).gesendet!.favorit_ich).toBe(true);
   });
 });

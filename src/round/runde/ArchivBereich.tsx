@@ -11,6 +11,9 @@ import {
   archivVorratLaden,
   fehlerMeldung,
   favoritSetzen,
+  istFlag,
+  istObjekt,
+  istText,
   rueckhoeren,
   verwendeIch,
   type Aufgabe,
@@ -69,9 +72,10 @@ export function ArchivBereich({ richtung, beschriftung }: ArchivBereichProps) {
   const [fehler, setFehler] = useState<string | null>(null);
   const [meins, setMeins] = useState(richtung.favorit_ich === true);
   const [vonAussen, setVonAussen] = useState(richtung.favorit_ich === true);
-  // the local file handed to the player; once it was, the next fetch asks the
-  // server, so a file that cannot play does not fail again and again
+  // the local file last handed to the player, and one the player failed on:
+  // that one is skipped, so a file that cannot play does not fail again and again
   const lokalGegeben = useRef<string | null>(null);
+  const lokalKaputt = useRef<string | null>(null);
 
   if ((richtung.favorit_ich === true) !== vonAussen) {
     setVonAussen(richtung.favorit_ich === true);
@@ -83,24 +87,33 @@ export function ArchivBereich({ richtung, beschriftung }: ArchivBereichProps) {
   const aufgabeId = richtung.id;
   const partnerBehaelt = richtung.favorit_partner === true;
 
-  const holen = async () => {
+  const holen = async (letzterFehlgeschlagen: boolean) => {
+    if (letzterFehlgeschlagen && lokalGegeben.current !== null) lokalKaputt.current = lokalGegeben.current;
+    lokalGegeben.current = null;
     await archivVorratLaden();
     const lokal = archivFuer(aufgabeId)?.uri ?? null;
-    if (lokal !== null && lokal !== lokalGegeben.current) {
+    if (lokal !== null && lokal !== lokalKaputt.current) {
       lokalGegeben.current = lokal;
       return lokal;
     }
-    return absoluteUrl((await rueckhoeren(aufgabeId)).abruf_url);
+    const antwort: unknown = await rueckhoeren(aufgabeId);
+    const abruf = istObjekt(antwort) ? antwort.abruf_url : null;
+    // without an address there is nothing to play: the player shows the unknown error
+    if (!istText(abruf) || abruf === '') throw new TypeError('rueckhoeren: keine abruf_url');
+    return absoluteUrl(abruf);
   };
 
   const umschalten = () =>
     void starten(async () => {
       setFehler(null);
       try {
-        const { favorit_ich } = await favoritSetzen(aufgabeId, { favorit: !meins });
+        const gewollt = !meins;
+        const antwort: unknown = await favoritSetzen(aufgabeId, { favorit: gewollt });
+        // the server took the change; an answer without the flag leaves the one asked for
+        const gehalten = istObjekt(antwort) && istFlag(antwort.favorit_ich) ? antwort.favorit_ich : gewollt;
         // the device keeps what either of us keeps
-        archivFavoritSetzen(aufgabeId, favorit_ich === true || partnerBehaelt).catch(() => undefined);
-        if (nochDa.current) setMeins(favorit_ich === true);
+        archivFavoritSetzen(aufgabeId, gehalten || partnerBehaelt).catch(() => undefined);
+        if (nochDa.current) setMeins(gehalten);
       } catch (e) {
         if (nochDa.current) setFehler(fehlerMeldung(e));
       }
@@ -110,7 +123,9 @@ export function ArchivBereich({ richtung, beschriftung }: ArchivBereichProps) {
   if (meins && partnerBehaelt) zeile = { icon: 'star', text: t.archiv.beideBehalten };
   else if (meins) zeile = { icon: 'star', text: t.archiv.ichBehalte };
   else if (partnerBehaelt) zeile = { icon: 'star', text: t.archiv.partnerBehaelt(nenne(ich?.partner, sprache)) };
-  else if (richtung.hoerbar_bis) zeile = { icon: 'timer-sand', text: t.archiv.hoerbarBis(fristKurz(richtung.hoerbar_bis, sprache)) };
+  else if (istText(richtung.hoerbar_bis) && richtung.hoerbar_bis !== '') {
+    zeile = { icon: 'timer-sand', text: t.archiv.hoerbarBis(fristKurz(richtung.hoerbar_bis, sprache)) };
+  }
 
   return (
     <View style={stile.block}>

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { starteServer } from '../../../devserver/main';
+import { ok, paarGruenden, runde } from '../../../devserver/testspiel';
+import { KEINE_DATENSAETZE, VERRATENE_TEXTE, verformungen } from '@test/verformungen';
 import { inhalt, lesenScheitert, schreibenScheitert, vorbelegen } from '@test/doubles/secureStore';
 import type { Heute, Verlaufseintrag } from '@/data';
 import { spracheSetzen, texte } from '@/texts';
@@ -121,5 +124,32 @@ describe('the keepsake label of a history entry', () => {
   ])('%j', (felder, de, en) => {
     expect(keepsakeLabel(eintrag(felder), 'Bo', texte('de'))).toBe(de);
     expect(keepsakeLabel(eintrag(felder), 'Bo', texte('en'))).toBe(en);
+  });
+});
+
+describe('news the line does not understand', () => {
+  // recorded from the local server: Bo keeps the round of 3 March
+  let gut: NonNullable<Heute['partner_keepsake']>;
+  beforeAll(async () => {
+    const server = await starteServer({ port: 0, host: '127.0.0.1', zeit: '2025-03-03T08:00:00Z' });
+    const p = await paarGruenden(server);
+    const { vonBo } = await runde(p);
+    await ok(p.bo.ruf('PUT', `/aufgaben/${vonBo}/favorit`, { favorit: true }));
+    gut = (await ok(p.ada.ruf('GET', '/heute'))).partner_keepsake;
+    await server.schliessen();
+    expect(gut.day).toBe('2025-03-03');
+  });
+
+  test('every damaged copy shows no line and writes no marker; the good one shows', async () => {
+    for (const f of [...verformungen(gut), ...KEINE_DATENSAETZE]) {
+      const { unmount } = zeigen(f.wert as Heute['partner_keepsake']);
+      await warten();
+      expect([f.name, zeile(), screen.queryAllByText(VERRATENE_TEXTE)]).toEqual([f.name, null, []]);
+      expect(inhalt()['keepsake.seen']).toBeUndefined();
+      unmount();
+    }
+    zeigen(gut);
+    await warten();
+    expect(zeile()).toBe('Bo hat die Runde vom Mo., 3. März als Andenken behalten.');
   });
 });

@@ -1,7 +1,7 @@
 // The quiet line that tells once per keepsake that the partner kept a round.
 import { useEffect, useState } from 'react';
 
-import type { Heute } from '@/data';
+import { istObjekt, istText, type Heute } from '@/data';
 import { StilleZeile } from '@/design';
 import { nenne, tagKurz, verwendeSprache, verwendeTexte, type Person } from '@/texts';
 
@@ -21,7 +21,9 @@ export type KeepsakeNewsLineProps = {
 export function KeepsakeNewsLine({ news, partner }: KeepsakeNewsLineProps) {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
-  const starredAt = news?.starred_at ?? null;
+  // news without its marker or its day cannot be told, and reads as none
+  const nachricht = istObjekt(news) && istText(news.starred_at) && istText(news.day) ? news : null;
+  const starredAt = nachricht?.starred_at ?? null;
   const [schluessel, setSchluessel] = useState<string | null>(null);
 
   useEffect(() => {
@@ -38,7 +40,7 @@ export function KeepsakeNewsLine({ news, partner }: KeepsakeNewsLineProps) {
     };
   }, [starredAt]);
 
-  const text = news ? t.keepsake.news(nenne(partner, sprache), tagKurz(news.day)) : '';
+  const text = nachricht ? t.keepsake.news(nenne(partner, sprache), tagKurz(nachricht.day)) : '';
   return (
     <StilleZeile
       schluessel={schluessel}

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { beideBeantwortet, ok, rundeMit } from '../../../devserver/testspiel';
 import { mitDevPaar } from '@test/angemeldet';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import type { ReactionKind } from '@/data';
 import { haptik } from '@/design';
@@ -112,6 +113,36 @@ test('the server answer wins over the tapped choice', async () => {
   zeigen(id);
   fireEvent.press(pille('Stark'));
   await waitFor(() => expect(gewaehlt()).toEqual(['Knapp']));
+});
+
+test.each<[string, (json: any) => unknown, string[]]>([
+  ['null', () => null, ['Stark']],
+  ['empty', () => undefined, ['Stark']],
+  ['a reaction of another type', () => ({ mine: 42 }), ['Stark']],
+  ['a reaction this app does not know', () => ({ mine: 'wow' }), ['Stark']],
+  ['the reaction taken back', () => ({ mine: null }), []],
+])('an answer with %s: what the server took shows, nothing broken', async (_, mit, erwartet) => {
+  const id = await fertigeRunde();
+  dev().server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/rounds/*/reaction', art: { typ: 'umschreiben', mit } });
+  zeigen(id);
+  fireEvent.press(pille('Stark'));
+  await ruhig();
+  expect(gewaehlt()).toEqual(erwartet);
+  expect(screen.queryByText(OFFLINE)).toBeNull();
+  expect(screen.queryAllByText(VERRATENE_TEXTE)).toEqual([]);
+});
+
+test('reactions of another type from the host read as none', async () => {
+  const id = await fertigeRunde();
+  render(
+    <ReactionCard roundId={id} mine={42 as unknown as ReactionKind} partnerReaction={{ kind: 'funny' } as unknown as ReactionKind} partner={BO} />,
+  );
+  expect(gewaehlt()).toEqual([]);
+  expect(screen.queryByText(/^Bo: /)).toBeNull();
+  fireEvent.press(pille('Lustig'));
+  await ruhig();
+  expect(gewaehlt()).toEqual(['Lustig']);
+  expect(await amServer()).toBe('funny');
 });
 
 test('two quick taps make one call; the second is ignored, not queued', async () => {

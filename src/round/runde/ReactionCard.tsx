@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { fehlerMeldung, setReaction, type ReactionKind } from '@/data';
+import { fehlerMeldung, istObjekt, setReaction, type ReactionKind } from '@/data';
 import { CardTitle, Druck, farben, FehlerText, gewicht, haptik, Icon, IconLine, Karte, radius, schrift, themed } from '@/design';
 import { useNochDa, verwendeEinmalAktion } from '@/frame';
 import { nenne, verwendeSprache, verwendeTexte, type Person } from '@/texts';
@@ -48,14 +48,16 @@ export function ReactionCard({ roundId, mine, partnerReaction, partner, children
   const sprache = verwendeSprache();
   const nochDa = useNochDa();
   const [beschaeftigt, starten] = verwendeEinmalAktion();
-  const [wahl, setWahl] = useState<ReactionKind | null>(mine ?? null);
-  const [vonAussen, setVonAussen] = useState(mine ?? null);
+  // a value that is none of the four reads as no reaction
+  const meine = istReactionKind(mine) ? mine : null;
+  const [wahl, setWahl] = useState<ReactionKind | null>(meine);
+  const [vonAussen, setVonAussen] = useState(meine);
   const [fehler, setFehler] = useState<string | null>(null);
 
   // a new value from the host replaces what is shown
-  if ((mine ?? null) !== vonAussen) {
-    setVonAussen(mine ?? null);
-    setWahl(mine ?? null);
+  if (meine !== vonAussen) {
+    setVonAussen(meine);
+    setWahl(meine);
   }
 
   const waehlen = (kind: ReactionKind) =>
@@ -66,9 +68,11 @@ export function ReactionCard({ roundId, mine, partnerReaction, partner, children
       setWahl(neu);
       haptik.takt();
       try {
-        const antwort = await setReaction(roundId, neu);
-        // the server's answer wins over what was tapped
-        if (nochDa.current) setWahl(istReactionKind(antwort?.mine) ? antwort.mine : null);
+        const antwort: unknown = await setReaction(roundId, neu);
+        // the server's answer wins over what was tapped; an answer without a
+        // reaction it understands leaves what the server took: the tapped one
+        const gehalten = istObjekt(antwort) ? antwort.mine : undefined;
+        if (nochDa.current) setWahl(gehalten === null || istReactionKind(gehalten) ? gehalten : neu);
       } catch (e) {
         if (!nochDa.current) return;
         setWahl(vorher);

@@ -1,6 +1,6 @@
 // The result of a round as a short text to share: a title with the day, one
 // line per player with a square per word and the points, and the game's page.
-import type { Aufgabe, Ergebnis, Tagesdatum, UrteilPosition } from '@/data';
+import { istAnzahl, type Aufgabe, type Ergebnis, type Tagesdatum, type UrteilPosition } from '@/data';
 
 import { nachPosition } from '../urteil';
 import { shortDay } from './tagTexte';
@@ -21,7 +21,8 @@ export const ERGEBNIS_QUADRAT: Readonly<Record<Ergebnis, string>> = {
 
 type Bewertet = Pick<TeilPerson, 'verdict' | 'points'>;
 
-const bekannt = (p: Bewertet) => typeof p.points === 'number' && Array.isArray(p.verdict) && p.verdict.length === 5;
+// five understood verdicts, so every line has its five squares
+const bekannt = (p: Bewertet) => istAnzahl(p.points) && nachPosition(p.verdict).length === 5;
 
 /** Both players' verdicts and points are known. */
 export function shareable(me: Bewertet, partner: Bewertet): boolean {

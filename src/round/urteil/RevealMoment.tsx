@@ -122,7 +122,7 @@ export function RevealMoment({ received, partner, replay = false, onClose }: Rev
             </Text>
             <View style={stile.zeilen}>
               {urteile.map((u, i) => {
-                const gespeichert = received.woerter?.[u.position - 1];
+                const gespeichert: unknown = Array.isArray(received.woerter) ? received.woerter[u.position - 1] : null;
                 const wort = typeof gespeichert === 'string' && gespeichert.trim() !== '' ? gespeichert : t.reveal.position(u.position);
                 const sichtbar = i < gezeigt;
                 const inhalt = (

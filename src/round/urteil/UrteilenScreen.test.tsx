@@ -23,15 +23,20 @@ import { netzSetzen } from '@test/doubles/netInfo';
 import { inhalt } from '@test/doubles/secureStore';
 import { videoPlayer, videoPlayerListe } from '@test/doubles/video';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 import {
   SICHT,
   ausgangAbarbeiten,
   ausgangLaden,
   ausgangStand,
+  einreihen,
   heute,
   sichtSichern,
   urteilAuffuellen,
+  urteilVorratFuer,
+  verwerfen,
   type Heute,
+  type UrteilPosition,
 } from '@/data';
 import { haptik } from '@/design';
 import { spracheSetzen, texte } from '@/texts';
@@ -327,4 +332,166 @@ test.each([
   expect(await screen.findByText(/nicht erreichbar/i)).toBeTruthy();
   expect(screen.queryByText('Urteil abgeben')).toBeNull();
   expect(screen.queryByText('Kein Netz - beurteilt wird aus dem Vorrat auf diesem Gerät.')).toBeNull();
+});
+
+// ---- a verdict given once --------------------------------------------------------------
+
+const IM_KORB = 'Liegt im Ausgang und geht raus, sobald wieder Netz da ist.';
+const keineRadios = () => expect(screen.queryAllByRole('radio')).toEqual([]);
+
+test('a verdict queued offline is not offered again: opened again, offline or online, the queued card shows', async () => {
+  const vonAda = await boNimmtAuf();
+  await vorratAnlegen();
+  await ausgangLaden();
+  offline();
+  const erster = oeffnen();
+  await screen.findByText('Kein Netz - beurteilt wird aus dem Vorrat auf diesem Gerät.');
+  fuenfWaehlen();
+  fireEvent.press(abgeben());
+  expect(await screen.findByText(IM_KORB)).toBeTruthy();
+  erster.unmount();
+
+  // offline again: the stock would still serve the answer, the outbox holds the verdict
+  const zweiter = oeffnen();
+  expect(await screen.findByText(IM_KORB)).toBeTruthy();
+  expect(screen.getByText('Urteil abgegeben')).toBeTruthy();
+  keineRadios();
+  expect(screen.queryByText('Erneut versuchen')).toBeNull();
+  zweiter.unmount();
+
+  // back online before the outbox ran: the server still waits for a verdict
+  server.stoerung.loeschen();
+  oeffnen();
+  expect(await screen.findByText(IM_KORB)).toBeTruthy();
+  keineRadios();
+  expect(serverAufgabe(vonAda).status).toBe('beantwortet');
+  expect(ausgangStand().filter((e) => e.art === 'urteil')).toHaveLength(1);
+});
+
+test('a parked verdict shows the queued card; once discarded, the answer can be judged again', async () => {
+  const vonAda = await boNimmtAuf();
+  await ausgangLaden();
+  await act(() => einreihen({ art: 'urteil', aufgabeId: vonAda, positionen: urteil('treffer', 'treffer', 'treffer', 'treffer', 'treffer').positionen as UrteilPosition[] }));
+  server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/aufgaben/*/urteil', art: { typ: 'status', status: 422, koerper: { detail: 'kaputt' } } });
+  await act(() => ausgangAbarbeiten());
+  const geparkt = ausgangStand().find((e) => e.aufgabeId === vonAda)!;
+  expect(geparkt.stillgelegt).toBeDefined();
+
+  const erster = oeffnen();
+  expect(await screen.findByText(IM_KORB)).toBeTruthy();
+  keineRadios();
+  erster.unmount();
+
+  await act(() => verwerfen(geparkt.schluessel));
+  oeffnen();
+  expect(await screen.findByText('Antwort von Bo')).toBeTruthy();
+  expect(radio(1, 'Treffer (2)')).toBeTruthy();
+});
+
+test("another account's queued verdict does not hide the judging", async () => {
+  const vonAda = await boNimmtAuf();
+  await ausgangLaden();
+  await tokenSpeichern('ein-anderes-konto');
+  await einreihen({ art: 'urteil', aufgabeId: vonAda, positionen: urteil('fehlt', 'fehlt', 'fehlt', 'fehlt', 'fehlt').positionen as UrteilPosition[] });
+  await tokenSpeichern(p.ada.token!);
+  oeffnen();
+  expect(await screen.findByText('Antwort von Bo')).toBeTruthy();
+  expect(screen.queryByText(IM_KORB)).toBeNull();
+});
+
+test('after a verdict given online, the stock no longer offers the answer offline before the day is fetched again', async () => {
+  const vonAda = await boNimmtAuf();
+  await vorratAnlegen();
+  expect(urteilVorratFuer(vonAda)).not.toBeNull();
+  const erster = oeffnen();
+  await screen.findByText('Antwort von Bo');
+  fuenfWaehlen();
+  fireEvent.press(abgeben());
+  expect(await screen.findByText('Bo hat erreicht')).toBeTruthy();
+  await waitFor(() => expect(urteilVorratFuer(vonAda)).toBeNull());
+  erster.unmount();
+
+  // the stored day state still says "answered"
+  offline();
+  oeffnen();
+  expect(await screen.findByText(/nicht erreichbar/i)).toBeTruthy();
+  keineRadios();
+  expect(screen.queryByText('Kein Netz - beurteilt wird aus dem Vorrat auf diesem Gerät.')).toBeNull();
+});
+
+// ---- answers the screen does not understand ---------------------------------------------
+
+const UNBEKANNT = texte('de').fehler.unbekannt;
+const BEWERTUNG = '/api/v1/aufgaben/*/bewertung';
+const umschreiben = (methode: string, pfad: string, mit: (json: any) => unknown) =>
+  server.stoerung.setzen({ methode, pfad, art: { typ: 'umschreiben', mit } });
+const ohneVerrat = () => expect(screen.queryAllByText(VERRATENE_TEXTE)).toEqual([]);
+
+test.each<[string, string, string, (json: any) => unknown]>([
+  ['judging data without words', 'GET', BEWERTUNG, (j) => ({ ...j, woerter: null })],
+  ['judging data with four words', 'GET', BEWERTUNG, (j) => ({ ...j, woerter: j.woerter.slice(1) })],
+  ['judging data without an answer', 'GET', BEWERTUNG, (j) => ({ ...j, antwort: null })],
+  ['judging data null', 'GET', BEWERTUNG, () => null],
+  ['judging data empty', 'GET', BEWERTUNG, () => undefined],
+  ['the day state null', 'GET', '/api/v1/heute', () => null],
+  ['the day state empty', 'GET', '/api/v1/heute', () => undefined],
+])('%s: the error card with the unknown failure; its retry loads again', async (_, methode, pfad, mit) => {
+  await beideBeantwortet(p);
+  umschreiben(methode, pfad, mit);
+  oeffnen();
+  expect(await screen.findByText(UNBEKANNT)).toBeTruthy();
+  keineRadios();
+  ohneVerrat();
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByText('Antwort von Bo')).toBeTruthy();
+  expect(screen.queryByText(UNBEKANNT)).toBeNull();
+});
+
+test.each<[string, boolean, (json: any) => unknown, string | null]>([
+  ['typed words of another type', false, (j) => ({ ...j, antwort_woerter: { 0: 'x' } }), 'Die Antwortaufnahme ist nicht mehr verfügbar.'],
+  ['a download address of another type', true, (j) => ({ ...j, antwort_abruf_url: { pfad: '/x' } }), 'Die Antwortaufnahme ist nicht mehr verfügbar.'],
+  ['attempts missing', false, (j) => ({ ...j, antwort: { form: j.antwort.form } }), null],
+])('judging data with %s: judging goes on, no broken value shows', async (_, aufgenommen, mit, zeile) => {
+  if (aufgenommen) await boNimmtAuf();
+  else await beideBeantwortet(p);
+  umschreiben('GET', BEWERTUNG, mit);
+  oeffnen();
+  expect(await screen.findByText('Antwort von Bo')).toBeTruthy();
+  if (zeile) expect(screen.getByText(zeile)).toBeTruthy();
+  expect(radio(5, 'Fehlt (0)')).toBeTruthy();
+  expect(screen.queryByText(UNBEKANNT)).toBeNull();
+  ohneVerrat();
+});
+
+test.each<[string, (json: any) => unknown]>([
+  ['null', () => null],
+  ['empty', () => undefined],
+  ['without points', () => ({})],
+])('the verdict answered with %s: the verdict stands, no form and no unjudged points', async (_, mit) => {
+  const { vonAda } = await beideBeantwortet(p);
+  umschreiben('PUT', '/api/v1/aufgaben/*/urteil', mit);
+  oeffnen();
+  await screen.findByText('Antwort von Bo');
+  fuenfWaehlen();
+  fireEvent.press(abgeben());
+  expect(await screen.findByText('Urteil abgegeben')).toBeTruthy();
+  keineRadios();
+  expect(screen.queryByText('Noch nicht bewertet.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Zu Heute' })).toBeTruthy();
+  expect(serverAufgabe(vonAda).status).toBe('bewertet');
+  ohneVerrat();
+});
+
+test.each<[string, (h: Heute) => unknown]>([
+  ['the stored day state holding no record', () => null],
+  ['its own task of another type', (h) => ({ ...h, gesendet: 'kein Objekt' })],
+])('offline with %s: the unreachable card, nothing to judge', async (_, verformen) => {
+  await boNimmtAuf();
+  const h = await vorratAnlegen();
+  await sichtSichern(SICHT.heute, verformen(h) as Heute);
+  offline();
+  oeffnen();
+  expect(await screen.findByText(/nicht erreichbar/i)).toBeTruthy();
+  keineRadios();
+  ohneVerrat();
 });

@@ -2,30 +2,33 @@
 // Offline it judges from the judgement stock and the verdict goes to the outbox.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import {
   ApiFehler,
   NetzFehler,
   SICHT,
-  absoluteUrl,
+  ausgangLaden,
+  ausgangStand,
   bewertung,
   einreihen,
   fehlerMeldung,
   heute,
+  istAnzahl,
   istNichtAngemeldet,
+  istObjekt,
+  istText,
   runde,
   sichtLesen,
   urteilen,
   urteilVorratFuer,
   urteilVorratLaden,
+  urteilVorratVerwerfen,
+  verwendeAusgang,
   verwendeIch,
+  vonAnderemKonto,
   type Aufgabe,
-  type Bewertung,
-  type Heute,
-  type Runde,
+  type Ausgangseintrag,
   type Tagesdatum,
-  type UrteilGefaellt,
-  type Urteilsvorratseintrag,
 } from '@/data';
 import {
   Bildschirm,
@@ -38,10 +41,7 @@ import {
   Ladeplatzhalter,
   T,
   abstand,
-  farben,
-  gewicht,
   haptik,
-  schrift,
   themed,
 } from '@/design';
 import { GuideCue, useNochDa, withRound } from '@/frame';
@@ -49,21 +49,11 @@ import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 
 import { RundenBesuch, besuchLaden } from '../besuch';
 import { aufdeckSchluessel, aufgedecktMerken } from './aufdecken';
-import { AntwortPlayer } from './AntwortPlayer';
+import { AntwortKarte } from './AntwortKarte';
 import { ErgebnisKarte } from './ErgebnisKarte';
 import { UrteilWahl } from './UrteilWahl';
 import { urteilKoerper, type Ergebnis } from './urteilKoerper';
-
-/** What the judge sees of the partner's answer. */
-type Ansicht = {
-  woerter: string[];
-  versuche: number;
-  getippt: boolean;
-  getippteWoerter: string[] | null;
-  /** The answer recording: a download address or the stock's local file. */
-  quelle: string | null;
-  ausVorrat: boolean;
-};
+import { ansichtAusBewertung, ansichtAusVorrat, type UrteilsAnsicht } from './urteilsAnsicht';
 
 /** Whose answer the judging still waits for. */
 type Warten = 'partner' | 'ich';
@@ -71,30 +61,20 @@ type Warten = 'partner' | 'ich';
 /** A fresh address for an expired one is fetched this often per visit at most. */
 const ERNEUERUNGEN_MAX = 3;
 
-function ausBewertung(b: Bewertung): Ansicht {
-  return {
-    woerter: b.woerter,
-    versuche: b.antwort.versuche,
-    getippt: b.antwort.form === 'text',
-    getippteWoerter: b.antwort_woerter ?? null,
-    quelle: b.antwort_abruf_url ? absoluteUrl(b.antwort_abruf_url) : null,
-    ausVorrat: false,
-  };
-}
+const beantwortet = (a: Aufgabe | null | undefined, antwort: unknown) =>
+  istObjekt(antwort) || a?.status === 'beantwortet' || a?.status === 'bewertet';
 
-function ausVorratEintrag(e: Urteilsvorratseintrag): Ansicht {
-  return {
-    woerter: e.woerter,
-    versuche: e.versuche,
-    getippt: e.antwortForm === 'text',
-    getippteWoerter: e.antwortWoerter ?? null,
-    quelle: e.uri ?? null,
-    ausVorrat: true,
-  };
-}
+/** A direction of the day or round; anything but a record reads as none. */
+const richtung = (wert: unknown): Aufgabe | null => (istObjekt(wert) ? (wert as Aufgabe) : null);
 
-const beantwortet = (a: Aufgabe | null | undefined, antwort: { versuche: number } | null | undefined) =>
-  !!antwort || a?.status === 'beantwortet' || a?.status === 'bewertet';
+/** A verdict of the signed-in account for this task waits or is parked in the outbox. */
+const imAusgang = (eintraege: readonly Ausgangseintrag[], aufgabe: Aufgabe | null) =>
+  aufgabe !== null && eintraege.some((e) => e.art === 'urteil' && e.aufgabeId === aufgabe.id && !vonAnderemKonto(e));
+
+/** Judging data the screen cannot judge from: shown as an unknown failure, with its retry. */
+function unbrauchbar(): never {
+  throw new TypeError('Bewertung ohne fünf Wörter oder ohne Antwort');
+}
 
 /**
  * Who has not answered yet: the player first when their own answer is
@@ -110,10 +90,6 @@ function werFehlt(eigene: Aufgabe | null, empfangen: Aufgabe | null): Warten {
 }
 
 const stile = themed(() => ({
-  zeilen: { gap: abstand.s },
-  getippt: { flexDirection: 'row', gap: abstand.m, alignItems: 'baseline' },
-  nummer: { fontSize: schrift.klein, fontWeight: gewicht.halbfett, color: farben.textLeise, minWidth: 14 },
-  wort: { flex: 1, fontSize: schrift.text, lineHeight: 23, color: farben.text },
   wahlen: { gap: abstand.l },
 }));
 
@@ -134,11 +110,12 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
   const [eigene, setEigene] = useState<Aufgabe | null>(null);
   const [empfangen, setEmpfangen] = useState<Aufgabe | null>(null);
   const [tag, setTag] = useState<Tagesdatum | null>(null);
-  const [ansicht, setAnsicht] = useState<Ansicht | null>(null);
+  const [ansicht, setAnsicht] = useState<UrteilsAnsicht | null>(null);
   const [warten, setWarten] = useState<Warten | null>(null);
   const [wahl, setWahl] = useState<(Ergebnis | null)[]>([null, null, null, null, null]);
   const [gibtAb, setGibtAb] = useState(false);
-  const [ergebnis, setErgebnis] = useState<UrteilGefaellt | null>(null);
+  // the verdict taken by the server, with the points when its answer names them
+  const [ergebnis, setErgebnis] = useState<{ punkte: number | null } | null>(null);
   const [imKorb, setImKorb] = useState(false);
   const [fehler, setFehler] = useState<string | null>(null);
   const [neuLaden, setNeuLaden] = useState(0);
@@ -146,11 +123,13 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
   const ladeLauf = useRef(0);
   const erneuert = useRef<{ anzahl: number; laeuft: boolean }>({ anzahl: 0, laeuft: false });
 
-  const uebernehmen = useCallback((daten: Heute | Runde) => {
+  const ausgang = verwendeAusgang();
+
+  const uebernehmen = useCallback((daten: Record<string, unknown>) => {
     setGelesen(true);
-    setTag(daten.tag);
-    setEigene(daten.gesendet ?? null);
-    setEmpfangen(daten.empfangen ?? null);
+    setTag(istText(daten.tag) ? daten.tag : null);
+    setEigene(richtung(daten.gesendet));
+    setEmpfangen(richtung(daten.empfangen));
   }, []);
 
   useEffect(() => {
@@ -160,14 +139,19 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
     // the stored day state and the judgement stock, for a load without a connection
     const ausDemVorrat = async (): Promise<boolean> => {
       const sicht = await sichtLesen(SICHT.heute);
-      const h = sicht?.daten as Heute | undefined;
-      if (!gilt() || !h || typeof h !== 'object' || !h.gesendet) return false;
+      const h: unknown = sicht?.daten;
+      if (!gilt() || !istObjekt(h)) return false;
+      const eigen = richtung(h.gesendet);
+      if (eigen === null) return false;
       uebernehmen(h);
-      if (h.gesendet.status === 'bewertet') return true;
+      if (eigen.status === 'bewertet') return true;
+      // a verdict already given waits in the outbox: the queued card shows
+      await ausgangLaden();
+      if (imAusgang(ausgangStand(), eigen)) return true;
       await urteilVorratLaden();
-      const eintrag = urteilVorratFuer(h.gesendet.id);
-      if (!gilt() || !eintrag) return false;
-      setAnsicht(ausVorratEintrag(eintrag));
+      const ansichtOffline = ansichtAusVorrat(urteilVorratFuer(eigen.id));
+      if (!gilt() || !ansichtOffline) return false;
+      setAnsicht(ansichtOffline);
       return true;
     };
 
@@ -179,21 +163,24 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
       setLaedt,
       ohneNetz: ausDemVorrat,
       laden: async () => {
-        let daten: Heute | Runde | null = null;
+        let daten: Record<string, unknown> | null = null;
         try {
-          daten = rundeId !== null ? await runde(rundeId) : await heute();
+          // the outbox is read before the first verdict could be offered
+          const [geholt] = await Promise.all([rundeId !== null ? runde(rundeId) : heute(), ausgangLaden()]);
           if (!gilt()) return;
+          if (!istObjekt(geholt)) unbrauchbar();
+          daten = geholt;
           uebernehmen(daten);
-          const aufgabe = daten.gesendet ?? null;
+          const aufgabe = richtung(daten.gesendet);
           if (aufgabe && aufgabe.status !== 'bewertet') {
             const b = await bewertung(aufgabe.id);
             if (!gilt()) return;
-            setAnsicht(ausBewertung(b));
+            setAnsicht(ansichtAusBewertung(b) ?? unbrauchbar());
           }
         } catch (f) {
           // not to be judged yet: whose answer is missing
           if (!(f instanceof ApiFehler && f.status === 409)) throw f;
-          if (gilt()) setWarten(werFehlt(daten?.gesendet ?? null, daten?.empfangen ?? null));
+          if (gilt()) setWarten(werFehlt(richtung(daten?.gesendet), richtung(daten?.empfangen)));
         }
       },
     });
@@ -215,8 +202,8 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
       try {
         const b = await bewertung(eigene.id);
         if (!da.current) return;
-        const frisch = ausBewertung(b);
-        setAnsicht((a) => (a && !a.ausVorrat ? { ...a, quelle: frisch.quelle } : a));
+        const frisch = ansichtAusBewertung(b)?.quelle ?? null;
+        setAnsicht((a) => (a && !a.ausVorrat ? { ...a, quelle: frisch } : a));
       } catch (f) {
         if (!da.current) return;
         if (istNichtAngemeldet(f)) router.replace('/beitreten');
@@ -236,12 +223,15 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
     setGibtAb(true);
     setFehler(null);
     try {
-      const antwort = await urteilen(eigene.id, koerper);
+      const antwort: unknown = await urteilen(eigene.id, koerper);
       // the server has it: the own points of that day count as seen, also when the screen has gone
       if (tag) void aufgedecktMerken(aufdeckSchluessel(tag, 'gesendet'));
+      // and the stock's copy of this answer has served: offline it must not offer judging again
+      urteilVorratVerwerfen(eigene.id).catch(() => undefined);
       if (!da.current) return;
       haptik.zaehlt();
-      setErgebnis(antwort);
+      const punkte = istObjekt(antwort) && istAnzahl(antwort.punkte) ? antwort.punkte : null;
+      setErgebnis({ punkte });
     } catch (f) {
       if (istNichtAngemeldet(f)) {
         if (da.current) router.replace('/beitreten');
@@ -287,7 +277,7 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
     );
   } else if (ergebnis) {
     inhalt = <ErgebnisKarte punkte={ergebnis.punkte} name={name} zuHeute={zuHeute} />;
-  } else if (imKorb) {
+  } else if (imKorb || (imAusgang(ausgang, eigene) && eigene?.status !== 'bewertet')) {
     inhalt = (
       <Karte kante="amber" eintritt>
         <CardTitle icon="cloud-upload-outline">{t.urteilen.urteilAbgegeben}</CardTitle>
@@ -300,7 +290,7 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
     inhalt = (
       <Karte>
         <IconLine icon="check-decagram-outline" large textTone="text">
-          {typeof punkte === 'number' ? t.urteilen.bereitsBewertetMitPunkten(name, punkte) : t.urteilen.bereitsBewertet}
+          {istAnzahl(punkte) ? t.urteilen.bereitsBewertetMitPunkten(name, punkte) : t.urteilen.bereitsBewertet}
         </IconLine>
         {zuHeute}
       </Karte>
@@ -334,30 +324,11 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
             <IconLine icon="wifi-off">{t.urteilen.ohneNetz}</IconLine>
           </Karte>
         )}
-        <Karte kante="amber">
-          <CardTitle icon="account-voice">{t.urteilen.antwortVon(nenne(partner, sprache, { klein: true, fall: 'dativ' }))}</CardTitle>
-          <IconLine icon="counter">{t.urteilen.versuch(ansicht.versuche)}</IconLine>
-          {ansicht.getippt && <IconLine icon="keyboard-outline">{t.urteilen.getippt}</IconLine>}
-          {ansicht.getippteWoerter ? (
-            <View style={stile.zeilen}>
-              {ansicht.getippteWoerter.map((w, i) => (
-                <View key={i} style={stile.getippt}>
-                  <Text style={stile.nummer}>{i + 1}</Text>
-                  <Text style={stile.wort}>{w}</Text>
-                </View>
-              ))}
-            </View>
-          ) : ansicht.quelle ? (
-            <>
-              <IconLine icon="repeat">{t.urteilen.beliebigOft}</IconLine>
-              <AntwortPlayer key={ansicht.quelle} quelle={ansicht.quelle} onFehler={quelleAbgelaufen} />
-            </>
-          ) : ansicht.ausVorrat ? (
-            <IconLine icon="wifi-off">{t.urteilen.ohneNetzAufnahmeFehlt}</IconLine>
-          ) : (
-            <T.Leise>{t.urteilen.nichtMehrVerfuegbar}</T.Leise>
-          )}
-        </Karte>
+        <AntwortKarte
+          ansicht={ansicht}
+          name={nenne(partner, sprache, { klein: true, fall: 'dativ' })}
+          onQuelleFehler={(q) => void quelleAbgelaufen(q)}
+        />
         <Karte kante="rose">
           <CardTitle icon="format-list-numbered" tone="rose">
             {t.urteilen.deineWoerter}
@@ -365,7 +336,7 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
           <T.Leise>{t.urteilen.bewertungsregel}</T.Leise>
           <GuideCue step="judge.positions" when />
           <View style={stile.wahlen}>
-            {ansicht.woerter.slice(0, 5).map((wort, i) => (
+            {ansicht.woerter.map((wort, i) => (
               <UrteilWahl
                 key={i}
                 position={i + 1}

@@ -1,6 +1,6 @@
 // The verdict on the partner's answer as the server takes it and reports it
 // back: one `UrteilPosition` per word of the sender, 1 to 5.
-import type { Ergebnis, UrteilKoerper, UrteilPosition } from '@/data';
+import { istObjekt, type Ergebnis, type UrteilKoerper, type UrteilPosition } from '@/data';
 
 export type { Ergebnis, UrteilKoerper, UrteilPosition } from '@/data';
 
@@ -31,7 +31,19 @@ export function urteilKoerper(ergebnisse: ReadonlyArray<Ergebnis | null | undefi
   return { positionen };
 }
 
-/** A copy of a reported verdict sorted by position; the server lists it in any order. */
-export function nachPosition(urteil: ReadonlyArray<UrteilPosition> | null | undefined): UrteilPosition[] {
-  return [...(urteil ?? [])].sort((a, b) => a.position - b.position);
+/** A verdict on one word as the readers understand it: position 1 to 5 and one of the three verdicts. */
+function verstanden(wert: unknown): wert is UrteilPosition {
+  if (!istObjekt(wert)) return false;
+  const { position, ergebnis } = wert;
+  return typeof position === 'number' && Number.isInteger(position) && position >= 1 && position <= 5 && istErgebnis(ergebnis);
+}
+
+/**
+ * The understood verdicts of a reported `urteil`, sorted by position (the
+ * server lists them in any order). Anything else is left out here, so the
+ * reveal, its readiness and the share text all count the same entries.
+ */
+export function nachPosition(urteil: unknown): UrteilPosition[] {
+  if (!Array.isArray(urteil)) return [];
+  return urteil.filter(verstanden).sort((a, b) => a.position - b.position);
 }
