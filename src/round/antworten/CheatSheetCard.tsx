@@ -140,7 +140,7 @@ export function CheatSheetCard({ task, partner, onGenutzt }: CheatSheetCardProps
             </Text>
           </View>
         </View>
-        <FortschrittsBalken anteil={restMs / LESE_MS} />
+        <FortschrittsBalken anteil={restMs / LESE_MS} beschriftung={t.cheat.readingTimeLeft} />
         <View style={stile.woerter} accessibilityLiveRegion="polite">
           {blatt.woerter.slice(0, 5).map((wort, i) => (
             <View key={i} style={stile.reihe}>

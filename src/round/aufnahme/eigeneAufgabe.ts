@@ -2,7 +2,7 @@
 // when the record screen was opened for it.
 import type { Aufgabe, Heute } from '@/data';
 
-import { ownDayIs } from '../heute';
+import { ownDayIs } from '../tag';
 
 /** The own task in a day state; `naechste` asks for the next round's when there is one. */
 export function eigeneImHeuteStand(stand: Heute, naechste: boolean): Aufgabe | null {
