@@ -251,15 +251,15 @@ test('recorded: the take goes up as an answer, the progress shows its parts unti
   server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/uploads/*/1', art: { typ: 'verzoegerung', ms: HALT_MS } });
   server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/antwort', art: { typ: 'verzoegerung', ms: HALT_MS } });
   fireEvent.press(knopf(de.antworten.abgeben));
-  expect(await screen.findByText('Upload läuft: Stück 0 von 1.')).toBeTruthy();
+  expect(await screen.findByText('Upload läuft: 0 von 1 Stücken hochgeladen.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: de.antworten.abgeben })).toBeNull();
   expect(screen.queryByText(de.antworten.zumTippen)).toBeNull();
   // each delay runs from the moment its call reaches the server
   await angekommen(/^PUT \/api\/v1\/uploads\//);
   await weiter(HALT_MS);
-  expect(await screen.findByText('Upload läuft: Stück 1 von 1.')).toBeTruthy();
+  expect(await screen.findByText('Upload läuft: 1 von 1 Stücken hochgeladen.')).toBeTruthy();
   await angekommen(/\/antwort$/);
-  expect(screen.getByText('Upload läuft: Stück 1 von 1.')).toBeTruthy();
+  expect(screen.getByText('Upload läuft: 1 von 1 Stücken hochgeladen.')).toBeTruthy();
   expect(screen.queryByText(de.antworten.abgegeben)).toBeNull();
   await weiter(HALT_MS);
   expect(await screen.findByText(de.antworten.abgegeben)).toBeTruthy();

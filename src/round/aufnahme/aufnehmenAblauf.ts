@@ -306,7 +306,8 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
           await laufend.lauf;
           hochgeladen = true;
         } catch (f) {
-          if (f instanceof UploadVerworfen) throw f;
+          // recorded again meanwhile: the failure is the old take's, whose file is gone
+          if (f instanceof UploadVerworfen || generation.current !== g) throw f;
           vorab.current = null;
         }
       }
@@ -317,8 +318,10 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
       await transkriptAbfragen(aufgabeId);
     } catch (f) {
       if (!da.current) return;
-      if (f instanceof UploadVerworfen) setze({ phase: 'aufnahme' });
-      else if (f instanceof NetzFehler) {
+      // recorded again meanwhile: whatever became of the old take, the new one is on screen and stays
+      if (f instanceof UploadVerworfen || generation.current !== g) {
+        setze({ phase: 'aufnahme', ...(f instanceof NetzFehler ? { offline: true } : {}) });
+      } else if (f instanceof NetzFehler) {
         setze({ uploadAbgebrochen: true });
         offlineWeiter();
       } else fehlschlag(f, 'aufnahme');
