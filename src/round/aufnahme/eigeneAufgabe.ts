@@ -36,12 +36,12 @@ export function eigeneAufgabeLesen(wert: unknown): GelesenerTask {
 }
 
 /**
- * The task POST /aufgaben just created: a draft, whatever its status says;
- * null when the answer names no task.
+ * The task POST /aufgaben just created: a draft without a recording or a
+ * greeting, whatever else the answer says; null when it names no task.
  */
 export function angelegteAufgabeLesen(wert: unknown): EigeneAufgabe | null {
   if (!istObjekt(wert) || !istKennung(wert.id)) return null;
-  return { id: wert.id, status: 'entwurf', mitMedium: istObjekt(wert.medium), mitGruss: wert.gruss !== null && wert.gruss !== undefined };
+  return { id: wert.id, status: 'entwurf', mitMedium: false, mitGruss: false };
 }
 
 /**
