@@ -675,3 +675,83 @@ test("the sender's road offline: take and words wait in the outbox, and reach Bo
   const bei = await ok(p.bo.ruf('GET', '/heute'));
   expect(bei.empfangen).toMatchObject({ id: a!.id, status: 'zugestellt', modifikator_art: 'thema', modifikator_thema: 'Obst' });
 });
+
+// ---- answers the screen does not understand ---------------------------------------------
+
+/** The today screen first, then a fault for what the record screen asks, then the record screen. */
+async function oeffnenMit(...stoerungen: Parameters<LaufenderServer['stoerung']['setzen']>[0][]) {
+  const r = renderRouter('./src/app', { initialUrl: '/' });
+  await bis(() => rufe(/^GET \/heute$/).some((a) => a.status === 200) && rufe(/^GET \/ich$/).some((a) => a.status === 200));
+  await act(async () => {});
+  server.anfragen.length = 0;
+  for (const s of stoerungen) server.stoerung.setzen(s);
+  act(() => navigation.push('/aufnehmen'));
+  await bis(() => !screen.queryByText(t.aufnehmen.wirdVorbereitet));
+  return r;
+}
+
+test.each<[string, (json: unknown) => unknown]>([
+  ['null', () => null],
+  ['an empty body', () => undefined],
+  ['an empty list', () => []],
+  ['an unknown status', (json) => ({ ...(json as object), status: 'unterwegs' })],
+])('the new task answered with %s: recording opens for the one task the server made', async (_, mit) => {
+  await oeffnenMit({ methode: 'POST', pfad: '/api/v1/aufgaben', art: { typ: 'umschreiben', mit } });
+  await bis(() => da(t.aufnehmen.anleitung));
+  expect(screen.queryByText(t.aufnehmen.heuteSchonZugestellt)).toBeNull();
+  expect(rufe(/^POST \/aufgaben$/)).toHaveLength(1);
+  expect(adasAufgaben()).toHaveLength(1);
+  // the take goes to that task
+  await tonAufnehmen();
+  await bis(() => da(t.aufnehmen.vorabFertig));
+  expect(adasAufgaben()[0]!.mediumId).not.toBeNull();
+});
+
+test.each<[string, (json: unknown) => unknown]>([
+  ['null', () => null],
+  ['an empty body', () => undefined],
+])('the day state answered with %s: the error card with the generic text; its retry opens recording', async (_, mit) => {
+  await oeffnenMit({ methode: 'GET', pfad: '/api/v1/heute', art: { typ: 'umschreiben', mit } });
+  await bis(() => da(t.fehler.unbekannt));
+  expect(rufe(/^POST \/aufgaben$/)).toHaveLength(0);
+  await druecken(t.gemeinsam.erneutVersuchen);
+  await bis(() => da(t.aufnehmen.anleitung));
+  expect(adasAufgaben()).toHaveLength(1);
+});
+
+test('the own record without its player: recording opens, the word language left unchosen', async () => {
+  await oeffnenMit({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'umschreiben', mit: (json) => ({ ...(json as object), spieler: undefined }) } });
+  await bis(() => da(t.aufnehmen.anleitung));
+  expect(knopf(t.aufnahme.aufnahmeStarten)).toBeTruthy();
+});
+
+test('the recognition answered with null: the words open to be typed, as after a failed recognition', async () => {
+  const id = await entwurfMitAufnahme(2);
+  await oeffnenMit({ methode: 'POST', pfad: `/api/v1/aufgaben/${id}/transkript`, art: { typ: 'umschreiben', mit: () => null } });
+  await bis(() => da(t.aufnehmen.erkennungFehlgeschlagen));
+  expect(felder()).toEqual(['', '', '', '', '']);
+  // the today screen below finishes its own loading
+  await weiter(1000);
+});
+
+test('the repeat check with a null among its entries lists the good one; the next press delivers', async () => {
+  await zuDenWoertern('Apfel Brücke Wolke Laterne Fernweh');
+  server.stoerung.setzen({
+    methode: 'POST',
+    pfad: '/api/v1/aufgaben/*/wort-pruefung',
+    art: { typ: 'umschreiben', mit: () => ({ wiederholungen: [null, { wort: 'Apfel', tag: '2025-03-01', ergebnis: 'treffer' }] }) },
+  });
+  await druecken(t.aufnehmen.bestaetigenUndZustellen);
+  await bis(() => da(t.aufnehmen.schonDranGewesen));
+  expect(screen.getByText(t.aufnehmen.wortSchonDran('Apfel', '1. März', t.aufnehmen.damalsTreffer))).toBeTruthy();
+  await druecken(t.aufnehmen.trotzdemZustellen);
+  await bis(() => da(t.aufnehmen.zugestellt));
+});
+
+test('offline, a stored day state whose own task has no usable id: recording for the outbox, not locked', async () => {
+  await sichtSichern(SICHT.heute, gespeichert({ gesendet: { id: null, status: 'zugestellt', naechste_aktion: 'warten' } }));
+  offline();
+  await oeffnen();
+  await bis(() => da(t.aufnehmen.ohneNetzAufnehmen));
+  expect(screen.queryByText(t.aufnehmen.heuteSchonZugestellt)).toBeNull();
+});
