@@ -524,7 +524,8 @@ test.each<[string, (json: unknown) => unknown]>([
 test('offline, a stored day state with damaged fields of the task: the forms, counting from no attempt', async () => {
   await gehoert();
   const stand = await heute();
-  await sichtSichern(SICHT.heute, { ...stand, empfangen: { ...stand.empfangen!, meine_antwort: 'x', gespickt: 'ja', spickzettel_moeglich: 7 } });
+  const beschaedigt = { ...stand.empfangen!, meine_antwort: 'x', gespickt: 'ja', spickzettel_moeglich: 7 } as unknown as typeof stand.empfangen;
+  await sichtSichern(SICHT.heute, { ...stand, empfangen: beschaedigt });
   offline();
   oeffnen();
   await geladen();

@@ -30,7 +30,8 @@ afterAll(() => server.schliessen());
 const gleich = (a: (string | number)[], b: (string | number)[]) => a.length === b.length && b.every((t, i) => a[i] === t);
 
 /** Reads a case; a throw shows as "unbrauchbar", the screen's error card. */
-function lesen(wert: unknown) {
+type Gelesen = { empfangen: ReturnType<typeof antwortStandLesen>['empfangen']; partnerHatGeantwortet: boolean };
+function lesen(wert: unknown): Gelesen | 'unbrauchbar' | unknown {
   try {
     const s = antwortStandLesen(wert);
     return { empfangen: s.empfangen, partnerHatGeantwortet: partnerHatGeantwortet(s.gesendet) };
@@ -47,7 +48,7 @@ test('the recorded day state reads as it is', () => {
 });
 
 test('every damaged day state: only a task to answer without its id stops the screen; every other field falls back', () => {
-  const gut = lesen(heute) as Exclude<ReturnType<typeof lesen>, string>;
+  const gut = lesen(heute) as Gelesen;
   const faelle = verformungen(heute);
   const soll = (f: Verformung) => {
     const [kopf, feld] = f.pfad;

@@ -2,7 +2,7 @@ import { starteServer, type LaufenderServer } from '../../../devserver/main';
 import { AUFNAHME, hochladen, ok, paarGruenden, zustellen } from '../../../devserver/testspiel';
 import { KEINE_DATENSAETZE, verformungen, type Verformung } from '@test/verformungen';
 
-import { angelegteAufgabeLesen, eigeneAufgabeLesen, eigeneImGespeichertenStand, eigeneImHeuteStand } from './eigeneAufgabe';
+import { angelegteAufgabeLesen, eigeneAufgabeLesen, eigeneImGespeichertenStand, eigeneImHeuteStand, type EigeneAufgabe } from './eigeneAufgabe';
 
 // Answers recorded from the local server: Ada's draft with a recording and a
 // greeting in the day state and in its round, the task as POST /aufgaben
@@ -97,7 +97,7 @@ test('the task created by POST /aufgaben in every damaged answer: a draft, or no
 
 test('the own task in every damaged stored day state: at worst the copy names no task', () => {
   const kopie = { ...heute, tag: geraeteTag() };
-  const gut = eigeneAufgabeLesen(heute.gesendet);
+  const gut = eigeneAufgabeLesen(heute.gesendet) as EigeneAufgabe;
   tabelle(
     verformungen(kopie),
     (wert) => eigeneImGespeichertenStand(wert, false),
