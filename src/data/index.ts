@@ -11,6 +11,7 @@ export { tokenLaden } from './api/geraetetoken';
 export * from './api/datensaetze';
 // single-field checks for readers of server answers and stored copies
 export * from './api/felder';
+export { istKennung } from './api/kennung';
 export * from './api/apiKonto';
 export * from './api/apiTag';
 export * from './api/apiAufgaben';

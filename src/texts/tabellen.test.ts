@@ -16,7 +16,7 @@ const ABSCHNITTE: [string, number, number][] = [
   ['proberunde', 32, 2], ['archiv', 8, 2], ['modifikator', 8, 3], ['gruss', 5, 2], ['meilenstein', 12, 4],
   ['aufnahme', 9, 2], ['sonstiges', 6, 0], ['widget', 52, 16], ['push', 10, 3], ['teilen', 2, 2],
   ['fehler', 5, 0], ['fehlerCodes', 76, 1], ['woche', 24, 6], ['statistik', 26, 10], ['status', 13, 8],
-  ['sidebar', 18, 2], ['cheat', 10, 3], ['settings', 7, 0], ['nameCard', 8, 1], ['channels', 2, 0],
+  ['sidebar', 18, 2], ['cheat', 11, 3], ['settings', 7, 0], ['nameCard', 8, 1], ['channels', 2, 0],
   ['words', 14, 6], ['lookBack', 7, 2], ['wordStats', 20, 10], ['wordLanguage', 8, 0], ['theme', 9, 0],
   ['nowDue', 8, 5], ['shareResult', 2, 1], ['calendar', 7, 2], ['a11y', 7, 6],
 ];
@@ -88,8 +88,8 @@ describe('the two tables', () => {
     });
     expect(gezaehlt).toEqual(ABSCHNITTE);
     const alle = blaetter(t as unknown as Knoten);
-    expect(alle).toHaveLength(839);
-    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(656);
+    expect(alle).toHaveLength(840);
+    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(657);
     expect(alle.filter((b) => typeof b.wert === 'function')).toHaveLength(182);
     expect(alle.filter((b) => Array.isArray(b.wert))).toHaveLength(1);
     expect(t.calendar.weekdays).toHaveLength(7);

@@ -873,6 +873,8 @@ export type Texte = {
     confirmText: string;
     confirm: string;
     secondsLeft: (sekunden: number) => string;
+    /** The name of the bar that empties over the reading time. */
+    readingTimeLeft: string;
     mineUsed: string;
     partnerUsed: (name: string) => string;
     revealNote: string;

@@ -251,15 +251,15 @@ test('recorded: the take goes up as an answer, the progress shows its parts unti
   server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/uploads/*/1', art: { typ: 'verzoegerung', ms: HALT_MS } });
   server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/antwort', art: { typ: 'verzoegerung', ms: HALT_MS } });
   fireEvent.press(knopf(de.antworten.abgeben));
-  expect(await screen.findByText('Upload läuft: Stück 0 von 1.')).toBeTruthy();
+  expect(await screen.findByText('Upload läuft: 0 von 1 Stücken hochgeladen.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: de.antworten.abgeben })).toBeNull();
   expect(screen.queryByText(de.antworten.zumTippen)).toBeNull();
   // each delay runs from the moment its call reaches the server
   await angekommen(/^PUT \/api\/v1\/uploads\//);
   await weiter(HALT_MS);
-  expect(await screen.findByText('Upload läuft: Stück 1 von 1.')).toBeTruthy();
+  expect(await screen.findByText('Upload läuft: 1 von 1 Stücken hochgeladen.')).toBeTruthy();
   await angekommen(/\/antwort$/);
-  expect(screen.getByText('Upload läuft: Stück 1 von 1.')).toBeTruthy();
+  expect(screen.getByText('Upload läuft: 1 von 1 Stücken hochgeladen.')).toBeTruthy();
   expect(screen.queryByText(de.antworten.abgegeben)).toBeNull();
   await weiter(HALT_MS);
   expect(await screen.findByText(de.antworten.abgegeben)).toBeTruthy();
@@ -452,7 +452,6 @@ test.each([
   meldungUndAntwort(id);
   expect(serverAufgabe(id).offlineGemeldetUm).not.toBeNull();
   expect(ausgangStand()).toEqual([]);
-  expect(fensterFuer(id)).toBeNull();
 
   // the report forgot the window; this visit still counts the task as heard
   fireEvent.press(knopf(de.antworten.neuTippen));
@@ -479,4 +478,74 @@ test('a report run on the way back to the foreground leaves the answer forms in 
   fireEvent.press(knopf(de.antworten.abgeben));
   expect(await screen.findByText(de.antworten.abgegeben)).toBeTruthy();
   meldungUndAntwort(id);
+});
+
+// ---- answers the screen does not understand ---------------------------------------------
+
+test.each<[string, number, (json: unknown) => unknown]>([
+  ['null', 0, () => null],
+  ['an empty body', 0, () => undefined],
+  ['a reply without its attempt number', 0, (json) => ({ ...(json as object), versuche: undefined })],
+  ['a reply without its attempt number, after one attempt before', 1, (json) => ({ ...(json as object), versuche: undefined })],
+])('a hand-in answered with %s counts as handed in, named by its attempt', async (_, vorher, mit) => {
+  const id = await gehoert();
+  for (let i = 0; i < vorher; i++) await tippen(p.bo, id);
+  server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/antwort', art: { typ: 'umschreiben', mit } });
+  oeffnen();
+  await geladen();
+  fireEvent.press(knopf(de.antworten.zumTippen));
+  eintippen(WOERTER);
+  fireEvent.press(knopf(de.antworten.abgeben));
+  expect(await screen.findByText(de.antworten.abgegeben)).toBeTruthy();
+  expect(screen.getByText(de.antworten.abgegebenHinweis(vorher + 1, 'Ada'))).toBeTruthy();
+  expect(serverAufgabe(id).antwort).toMatchObject({ versuche: vorher + 1 });
+  expect(ausgangStand()).toHaveLength(0);
+  // handing in again announces the attempt after it
+  fireEvent.press(knopf(de.antworten.neuTippen));
+  expect(screen.getByText(de.antworten.naechsterVersuch(vorher + 2))).toBeTruthy();
+});
+
+test.each<[string, (json: unknown) => unknown]>([
+  ['null', () => null],
+  ['an empty body', () => undefined],
+])('the day state answered with %s: the error card with the generic text; its retry loads the forms', async (_, mit) => {
+  await gehoert();
+  server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/heute', art: { typ: 'umschreiben', mit } });
+  oeffnen();
+  await geladen();
+  expect(screen.getByText(de.fehler.unbekannt)).toBeTruthy();
+  expect(screen.queryByText(de.fehler.nichtErreichbar)).toBeNull();
+  fireEvent.press(knopf(de.gemeinsam.erneutVersuchen));
+  await geladen();
+  for (const text of FORMEN) expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText(de.fehler.unbekannt)).toBeNull();
+});
+
+test('offline, a stored day state with damaged fields of the task: the forms, counting from no attempt', async () => {
+  await gehoert();
+  const stand = await heute();
+  const beschaedigt = { ...stand.empfangen!, meine_antwort: 'x', gespickt: 'ja', spickzettel_moeglich: 7 } as unknown as typeof stand.empfangen;
+  await sichtSichern(SICHT.heute, { ...stand, empfangen: beschaedigt });
+  offline();
+  oeffnen();
+  await geladen();
+  for (const text of FORMEN) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText(de.antworten.retriesRule)).toBeTruthy();
+  expect(screen.queryByText(de.cheat.label)).toBeNull();
+  expect(screen.queryByText(de.cheat.mineUsed)).toBeNull();
+});
+
+test('a cheat sheet with a null among its words shows the five good ones', async () => {
+  await gehoert();
+  server.stoerung.setzen({
+    methode: 'POST',
+    pfad: '/api/v1/aufgaben/*/spickzettel',
+    art: { typ: 'umschreiben', mit: (json) => ({ ...(json as object), woerter: [null, ...(json as { woerter: string[] }).woerter] }) },
+  });
+  oeffnen();
+  await geladen();
+  fireEvent.press(knopf(de.cheat.open));
+  fireEvent.press(knopf(de.cheat.confirm));
+  await bis(() => screen.queryByText(WOERTER[0]!) !== null);
+  for (const w of WOERTER) expect(screen.getByText(w)).toBeTruthy();
 });

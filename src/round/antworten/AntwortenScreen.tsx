@@ -16,10 +16,6 @@ import {
   sichtLesen,
   verwendeIch,
   zuMelden,
-  type AntwortAbgegeben,
-  type Aufgabe,
-  type Heute,
-  type Runde,
   type UploadFortschritt,
 } from '@/data';
 import {
@@ -45,7 +41,8 @@ import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 
 import { AufnahmeSteuerung, FortschrittsBalken, aufnahmeVerwerfen, type AufnahmeErgebnis } from '../aufnahme';
 import { RundenBesuch, besuchLaden } from '../besuch';
-import { antwortAbgeben, type Abgabe, type AbgabeAusgang } from './antwortAbgeben';
+import { antwortAbgeben, type Abgabe, type AbgabeAusgang, type Abgegeben } from './antwortAbgeben';
+import { antwortStandLesen, type EmpfangeneAufgabe } from './antwortStand';
 import { beantwortbar } from './beantwortbar';
 import { CheatSheetCard } from './CheatSheetCard';
 import { TippKarte, vollstaendig } from './TippKarte';
@@ -73,12 +70,12 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
   const name = nenne(partner, sprache, { klein: true });
 
   const [laedt, setLaedt] = useState(true);
-  const [empfangen, setEmpfangen] = useState<Aufgabe | null>(null);
-  const [gesendet, setGesendet] = useState<Aufgabe | null>(null);
+  const [empfangen, setEmpfangen] = useState<EmpfangeneAufgabe | null>(null);
+  const [gesendet, setGesendet] = useState<unknown>(null);
   const [take, setTake] = useState<AufnahmeErgebnis | null>(null);
   const [laeuft, setLaeuft] = useState(false);
   const [fortschritt, setFortschritt] = useState<UploadFortschritt | null>(null);
-  const [ergebnis, setErgebnis] = useState<AntwortAbgegeben | null>(null);
+  const [ergebnis, setErgebnis] = useState<{ versuche: number; form: Abgegeben['form'] } | null>(null);
   const [versucheHier, setVersucheHier] = useState<number | null>(null);
   const [fehler, setFehler] = useState<string | null>(null);
   const [erneutForm, setErneutForm] = useState<Form | null>(null);
@@ -113,11 +110,12 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
     const lauf = ++ladeLauf.current;
     const gilt = () => da.current && ladeLauf.current === lauf;
     let ungemeldet = new Set<number>();
-    const uebernehmen = (daten: Heute | Runde) => {
-      const e = daten.empfangen ?? null;
+    /** Throws for data the screen cannot work with. */
+    const uebernehmen = (daten: unknown) => {
+      const { empfangen: e, gesendet: g } = antwortStandLesen(daten);
       if (e !== null && ungemeldet.has(e.id)) lokalGehoert.current = e.id;
       setEmpfangen(e);
-      setGesendet(daten.gesendet ?? null);
+      setGesendet(g);
     };
     void besuchLaden({
       gilt,
@@ -134,9 +132,14 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
         if (gilt()) uebernehmen(daten);
       },
       ohneNetz: async () => {
-        const h = (await sichtLesen(SICHT.heute))?.daten as Heute | undefined;
-        if (!gilt() || h === null || typeof h !== 'object') return false;
-        uebernehmen(h);
+        const h: unknown = (await sichtLesen(SICHT.heute))?.daten;
+        if (!gilt()) return false;
+        // a damaged copy is as good as none
+        try {
+          uebernehmen(h);
+        } catch {
+          return false;
+        }
         return true;
       },
     });
@@ -144,7 +147,7 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rundeId, neuLaden]);
 
-  const versuche = versucheHier ?? empfangen?.meine_antwort?.versuche ?? 0;
+  const versuche = versucheHier ?? empfangen?.versuche ?? 0;
   if (empfangen?.status === 'zugestellt' && fensterFuer(empfangen.id) !== null) lokalGehoert.current = empfangen.id;
   const kannAntworten = beantwortbar(empfangen, gesendet, empfangen !== null && lokalGehoert.current === empfangen.id);
 
@@ -157,13 +160,16 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
     }
     if (!da.current) return;
     switch (a.art) {
-      case 'angekommen':
+      case 'angekommen': {
         haptik.zaehlt();
-        setErgebnis(a.antwort);
-        setVersucheHier(a.antwort.versuche);
+        // the server counts every hand-in: a reply without its number was the one after the last known
+        const nummer = a.antwort.versuche ?? versuche + 1;
+        setErgebnis({ versuche: nummer, form: a.antwort.form });
+        setVersucheHier(nummer);
         setAbgegebenHier(true);
         if (form === 'aufnahme') takeSetzen(null);
         break;
+      }
       case 'im_korb':
         haptik.takt();
         setImKorb(true);
@@ -280,7 +286,7 @@ function Antworten({ rundeId }: { rundeId: number | null }) {
     const spickAufgabe = {
       id: empfangen.id,
       gespickt: empfangen.gespickt || gespickt,
-      spickzettel_moeglich: empfangen.spickzettel_moeglich && !abgegebenHier,
+      spickzettel_moeglich: empfangen.spickzettelMoeglich && !abgegebenHier,
     };
     inhalt = (
       <>

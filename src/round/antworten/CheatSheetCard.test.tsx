@@ -76,6 +76,8 @@ test.each([
   expect(screen.getByText(de.cheat.confirmText)).toBeTruthy();
   await spicken();
   expect(screen.getByText(de.cheat.secondsLeft(10))).toBeTruthy();
+  // the bar tells a screen reader what it measures, not only how full it is
+  expect(screen.getByRole('progressbar', { name: 'Verbleibende Lesezeit' })).toHaveAccessibilityValue({ min: 0, max: 100 });
   expect(haptikAufrufe().at(-1)).toEqual(TICK);
 
   // the server's Date has whole seconds: the end may come up to a second early

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { fehlerMeldung, serverRestMs, spickzettel, type Aufgabe, type Spickzettel } from '@/data';
+import { fehlerMeldung, istObjekt, istText, listeVon, serverRestMs, spickzettel, type Aufgabe } from '@/data';
 import {
   CardTitle,
   FehlerText,
@@ -34,10 +34,29 @@ export type CheatSheetCardProps = {
 
 type Phase = 'idle' | 'confirm' | 'reading' | 'done';
 
+/** The sheet as read: its words, and the time left to read them, asked anew at each tick. */
+type Blatt = { woerter: string[]; restMs: () => number };
+
 /** How often the seconds left are read again while the words show. */
 const TAKT_MS = 250;
 /** The full bar stands for this long, whatever the server's end says. */
 const LESE_MS = 10_000;
+
+/**
+ * The server's answer as the card reads it: words that are no text are left
+ * out, and without any there is nothing to show. The end is the server's; an
+ * answer without a readable one gets the 10 seconds the card promised, from
+ * its arrival.
+ */
+export function blattLesen(antwort: unknown): Blatt {
+  const a = istObjekt(antwort) ? antwort : {};
+  const woerter = listeVon(a.woerter, istText).slice(0, 5);
+  if (woerter.length === 0) throw new TypeError('Der Spickzettel kam ohne Wörter.');
+  const bis = a.lese_bis;
+  if (istText(bis) && Number.isFinite(Date.parse(bis))) return { woerter, restMs: () => serverRestMs(bis, antwort) };
+  const ankunft = performance.now();
+  return { woerter, restMs: () => LESE_MS - (performance.now() - ankunft) };
+}
 
 const stile = themed(() => ({
   kopf: { flexDirection: 'row', alignItems: 'center', gap: abstand.s },
@@ -55,7 +74,7 @@ export function CheatSheetCard({ task, partner, onGenutzt }: CheatSheetCardProps
   const sprache = verwendeSprache();
   const da = useNochDa();
   const [phase, setPhase] = useState<Phase>(task.gespickt ? 'done' : 'idle');
-  const [blatt, setBlatt] = useState<Spickzettel | null>(null);
+  const [blatt, setBlatt] = useState<Blatt | null>(null);
   const [restMs, setRestMs] = useState(0);
   const [fehler, setFehler] = useState<string | null>(null);
   const [laedt, einmal] = verwendeEinmalAktion();
@@ -64,7 +83,7 @@ export function CheatSheetCard({ task, partner, onGenutzt }: CheatSheetCardProps
   useEffect(() => {
     if (phase !== 'reading' || blatt === null) return;
     const takt = setInterval(() => {
-      const rest = serverRestMs(blatt.lese_bis, blatt);
+      const rest = blatt.restMs();
       if (rest > 0) {
         setRestMs(rest);
         return;
@@ -79,10 +98,10 @@ export function CheatSheetCard({ task, partner, onGenutzt }: CheatSheetCardProps
     einmal(async () => {
       setFehler(null);
       try {
-        const antwort = await spickzettel(task.id);
+        const gelesen = blattLesen(await spickzettel(task.id));
         if (!da.current) return;
-        setBlatt(antwort);
-        setRestMs(serverRestMs(antwort.lese_bis, antwort));
+        setBlatt(gelesen);
+        setRestMs(gelesen.restMs());
         setPhase('reading');
         haptik.takt();
         onGenutzt?.();
@@ -140,9 +159,9 @@ export function CheatSheetCard({ task, partner, onGenutzt }: CheatSheetCardProps
             </Text>
           </View>
         </View>
-        <FortschrittsBalken anteil={restMs / LESE_MS} />
+        <FortschrittsBalken anteil={restMs / LESE_MS} beschriftung={t.cheat.readingTimeLeft} />
         <View style={stile.woerter} accessibilityLiveRegion="polite">
-          {blatt.woerter.slice(0, 5).map((wort, i) => (
+          {blatt.woerter.map((wort, i) => (
             <View key={i} style={stile.reihe}>
               <Text style={stile.nummer}>{i + 1}</Text>
               <Text style={stile.wort} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>

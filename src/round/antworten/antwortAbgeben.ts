@@ -11,10 +11,13 @@ import {
   fensterLaden,
   fensterSchliessenLokal,
   hochladenInStuecken,
+  istAnzahl,
+  istKennung,
   istNichtAngemeldet,
+  istObjekt,
+  istText,
   laeuft,
   vorAntwortNachmelden,
-  type AntwortAbgegeben,
   type AntwortKoerper,
   type UploadFortschritt,
 } from '@/data';
@@ -30,9 +33,12 @@ export type Abgabe =
       fortschritt?: (f: UploadFortschritt) => void;
     };
 
+/** The server's reply to a hand-in as read: the attempt's number when it gives a usable one, and the form. */
+export type Abgegeben = { versuche: number | null; form: string };
+
 export type AbgabeAusgang =
   /** The server took it; a recorded take has been deleted. */
-  | { art: 'angekommen'; antwort: AntwortAbgegeben }
+  | { art: 'angekommen'; antwort: Abgegeben }
   /** In the outbox; a recorded take now belongs to the entry. */
   | { art: 'im_korb' }
   | { art: 'abgemeldet' }
@@ -48,6 +54,22 @@ async function hoerenGemeldet(aufgabeId: number): Promise<boolean> {
   await fensterLaden();
   if (laeuft(fensterFuer(aufgabeId))) await fensterSchliessenLokal(aufgabeId);
   return vorAntwortNachmelden(aufgabeId);
+}
+
+/** The hand-in's own form stands in for a reply that names none. */
+export function abgegebenLesen(antwort: unknown, form: Abgabe['form']): Abgegeben {
+  const a = istObjekt(antwort) ? antwort : {};
+  return {
+    versuche: istAnzahl(a.versuche) && a.versuche > 0 ? a.versuche : null,
+    form: istText(a.form) ? a.form : form === 'text' ? 'text' : 'aufnahme',
+  };
+}
+
+/** The medium id of the upload's finish; without one there is nothing to hand in. */
+function mediumVon(fertig: unknown): string | number {
+  const id = istObjekt(fertig) ? fertig.medium_id : undefined;
+  if (istKennung(id) || (istText(id) && id !== '')) return id;
+  throw new TypeError('Der Abschluss des Uploads nennt kein Medium.');
 }
 
 async function einreihenFuer(a: Abgabe): Promise<AbgabeAusgang> {
@@ -71,10 +93,10 @@ async function senden(a: Abgabe): Promise<AbgabeAusgang> {
     let koerper: AntwortKoerper;
     if (a.form === 'text') koerper = { woerter: a.woerter.map((w) => w.trim()) };
     else {
-      const { medium_id } = await hochladenInStuecken(a.take.uri, a.aufgabeId, 'antwort', a.take.typ, a.fortschritt);
-      koerper = { medium_id };
+      koerper = { medium_id: mediumVon(await hochladenInStuecken(a.take.uri, a.aufgabeId, 'antwort', a.take.typ, a.fortschritt)) };
     }
-    const antwort = await antworten(a.aufgabeId, koerper);
+    // whatever the reply holds, the server has the answer now
+    const antwort = abgegebenLesen(await antworten(a.aufgabeId, koerper), a.form);
     // the server has the recording now; the deletion waits until this hand-in lets go of it
     if (a.form === 'aufnahme') void aufnahmeVerwerfen(a.take.uri);
     return { art: 'angekommen', antwort };

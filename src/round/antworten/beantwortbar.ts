@@ -1,10 +1,10 @@
 // Whether the partner's five words can be answered now, from the day data as
 // the answer screen loaded it.
-import type { Aufgabe } from '@/data';
+import { istObjekt } from '@/data';
 
 /** The partner has answered the own task: the judging is open or their answer is known. */
-export function partnerHatGeantwortet(gesendet: Aufgabe | null | undefined): boolean {
-  return !!gesendet && (gesendet.naechste_aktion === 'urteilen' || !!gesendet.antwort);
+export function partnerHatGeantwortet(gesendet: unknown): boolean {
+  return istObjekt(gesendet) && (gesendet.naechste_aktion === 'urteilen' || istObjekt(gesendet.antwort));
 }
 
 /**
@@ -16,11 +16,7 @@ export function partnerHatGeantwortet(gesendet: Aufgabe | null | undefined): boo
  * day state learn of it with the later report, and once they show the task as
  * answered or judged, a window left on the device says nothing any more.
  */
-export function beantwortbar(
-  empfangen: Aufgabe | null | undefined,
-  gesendet: Aufgabe | null | undefined,
-  lokalGehoert: boolean,
-): boolean {
+export function beantwortbar(empfangen: { status: string } | null | undefined, gesendet: unknown, lokalGehoert: boolean): boolean {
   if (!empfangen) return false;
   switch (empfangen.status) {
     case 'gehoert':

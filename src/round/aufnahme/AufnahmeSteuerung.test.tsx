@@ -6,7 +6,7 @@ import { aufnahmeLaeuft } from '@/frame';
 import { spracheSetzen, texte } from '@/texts';
 import { mikrofonSetzen, tonPlayer, tonRecorder } from '@test/doubles/audio';
 import { haptikAufrufe } from '@test/doubles/haptics';
-import { kamera, kameraBereitSofort } from '@test/doubles/kamera';
+import { kamera, kameraBereitSofort, kameraListe, kameraSetzen } from '@test/doubles/kamera';
 
 import { AufnahmeSteuerung } from './AufnahmeSteuerung';
 
@@ -162,4 +162,30 @@ test('the audio preview plays, pauses, and starts over from the beginning once i
   await druecken(t.gemeinsam.anhoeren);
   expect(p.spruenge).toEqual([0]);
   expect(p.spielAufrufe).toBe(2);
+});
+
+test.each([
+  ['switching back to audio shows the start button and starts nothing', async () => {
+    await act(async () => void fireEvent.press(screen.getByRole('radio', { name: t.gemeinsam.ton })));
+  }],
+  ['asking again starts at once, without a count', async () => {
+    kameraSetzen('granted');
+    await druecken(t.aufnahme.erneutAnfragen);
+  }],
+])('the camera refused during the countdown ends it: %s', async (_, danach) => {
+  kameraSetzen('denied');
+  render(<AufnahmeSteuerung />);
+  await start();
+  await act(async () => void fireEvent.press(screen.getByRole('radio', { name: t.gemeinsam.video })));
+  expect(screen.getByText(t.aufnahme.berechtigungFehlt(t.aufnahme.kameraUndMikrofon))).toBeTruthy();
+  // the overlay's lines may speak again
+  expect(aufnahmeLaeuft()).toBe(false);
+
+  await danach();
+  expect(countdown(3)).toBeNull();
+  expect(screen.getByRole('button', { name: t.aufnahme.aufnahmeStarten })).toBeTruthy();
+  await weiter(3000);
+  expect(tonRecorder().uri).toBe('');
+  expect(kameraListe().flatMap((k) => k.aufnahmen)).toEqual([]);
+  expect(aufnahmeLaeuft()).toBe(false);
 });

@@ -42,9 +42,16 @@ function versuchZeile(n: number): string {
 export function AufnahmeSteuerung({ onErgebnis, nurTon = false, ohneVorschau = false }: AufnahmeSteuerungProps) {
   const t = verwendeTexte();
   const a = verwendeAufnahme();
-  const [countdown, setCountdown] = useState(false);
+  const [countdownGewollt, setCountdown] = useState(false);
   const gemountet = useRef(true);
+  // the countdown belongs to the ready form: a refused permission or a take in
+  // its place ends it, and nothing starts later without a press
+  const bereitForm = a.zustand !== 'verweigert' && !(a.zustand === 'fertig' && a.ergebnis);
+  const countdown = countdownGewollt && bereitForm;
   const laeuft = countdown || a.zustand === 'laeuft';
+  useEffect(() => {
+    if (!bereitForm) setCountdown(false);
+  }, [bereitForm]);
 
   const melden = useRef(onErgebnis);
   melden.current = onErgebnis;

@@ -334,6 +334,8 @@ test('a second take while the first still uploads: the first stops before its ne
   server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/uploads/*/1', art: { typ: 'verzoegerung', ms: 2000 } });
   await videoAufnehmen(9 * MIB);
   await bis(() => da(t.aufnehmen.vorabLaeuftStuecke(0, 2)));
+  // while the first piece travels, none is finished
+  expect(screen.getByText('Wird im Hintergrund hochgeladen: 0 von 2 Stücken fertig.')).toBeTruthy();
   expect(knopf(t.aufnehmen.weiterZuDenWoertern)).toBeTruthy();
   const erstes = rufe(/^POST \/aufgaben\/\d+\/medium$/).length;
   expect(erstes).toBe(1);
@@ -367,6 +369,7 @@ test.each([
   if (vorabScheitert) await bis(() => rufe(/medium$/)[0]?.status === 500);
   await druecken(t.aufnehmen.weiterZuDenWoertern);
   await bis(() => da(t.aufnehmen.uploadLaeuft(0, 1)));
+  expect(screen.getByText('Upload läuft: 0 von 1 Stücken hochgeladen.')).toBeTruthy();
 
   // the sender records again while the first take travels
   await druecken(t.aufnahme.neuAufnehmen);
@@ -387,6 +390,49 @@ test.each([
   expect(server.zustand.medien.get(a!.mediumId!)).toMatchObject({ bytes: 7000, typ: 'video' });
   expect(rufe(/abschluss$/)).toHaveLength(1);
   expect(ausgangStand()).toHaveLength(0);
+});
+
+test.each([
+  ['its background upload; the new take is finished', false, true],
+  ['a fresh upload; the new take is finished', true, true],
+  ['a fresh upload; the new take is still being recorded', true, false],
+])('recorded again during the continue upload (%s), then the network goes: the new take stays, and goes to the outbox', async (_, vorabScheitert, fertigVorher) => {
+  await oeffnen();
+  if (vorabScheitert) server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/medium', art: { typ: 'status', status: 500 } });
+  // the one piece of the first take never gets an answer
+  server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/uploads/*/1', art: { typ: 'haengen' } });
+  await videoAufnehmen(5000);
+  if (vorabScheitert) await bis(() => rufe(/medium$/)[0]?.status === 500);
+  await druecken(t.aufnehmen.weiterZuDenWoertern);
+  await bis(() => da(t.aufnehmen.uploadLaeuft(0, 1)));
+  await druecken(t.aufnahme.neuAufnehmen);
+  if (fertigVorher) await videoAufnehmen(7000);
+  else {
+    await druecken(t.aufnahme.aufnahmeStarten);
+    await weiter(2550 + 500);
+  }
+
+  // the hanging piece gives up, and nothing else gets through either
+  offline();
+  await weiter(35_000);
+  await bis(() => !da(t.aufnehmen.uploadLaeuft(0, 1)));
+  expect(screen.queryByText(t.aufnehmen.uploadAbgebrochen)).toBeNull();
+  expect(screen.getByText(t.aufnehmen.ohneNetzAufnehmen)).toBeTruthy();
+  if (!fertigVorher) {
+    await druecken(t.sonstiges.stopp);
+    await act(async () => void kamera().liefern(7000));
+    await act(async () => {});
+  }
+  // the next continue goes the offline road
+  await druecken(t.aufnehmen.weiterOhneNetz);
+  await bis(() => da(t.aufnehmen.ohneNetzTippen));
+  await tippen(FUENF);
+  await druecken(t.aufnehmen.speichernUndNachreichen);
+  await bis(() => da(t.aufnehmen.imKorb));
+  const [eintrag] = ausgangStand();
+  expect(ausgangStand()).toHaveLength(1);
+  expect(eintrag).toMatchObject({ art: 'woerter', aufgabeId: adasAufgaben()[0]!.id, medientyp: 'video', woerter: FUENF });
+  expect(info(eintrag!.dateiUri!)).toMatchObject({ existiert: true, groesse: 7000 });
 });
 
 test('the network going away during the continue upload moves on to typing; the take goes to the outbox with the words', async () => {
@@ -514,7 +560,8 @@ test('an open greeting with a take not yet attached holds back delivering and re
   await zuDenWoertern('Apfel Brücke Wolke Laterne Fernweh');
   await druecken(t.gruss.anhaengen);
   await tonAufnehmen();
-  expect(screen.getByText(t.aufnehmen.grussErstAnhaengen)).toBeTruthy();
+  // nothing is on its way yet: the line says what is, not that something happens
+  expect(screen.getByText('Der Gruß ist noch nicht angehängt.')).toBeTruthy();
   expect(knopf(t.aufnehmen.bestaetigenUndZustellen)).toBeDisabled();
   // the words card's button comes before the greeting's own recorder
   const neuAufnehmen = () => screen.getAllByRole('button', { name: t.aufnehmen.neuAufnehmen })[0];
@@ -627,4 +674,84 @@ test("the sender's road offline: take and words wait in the outbox, and reach Bo
   expect(info(eintrag!.dateiUri!).existiert).toBe(false);
   const bei = await ok(p.bo.ruf('GET', '/heute'));
   expect(bei.empfangen).toMatchObject({ id: a!.id, status: 'zugestellt', modifikator_art: 'thema', modifikator_thema: 'Obst' });
+});
+
+// ---- answers the screen does not understand ---------------------------------------------
+
+/** The today screen first, then a fault for what the record screen asks, then the record screen. */
+async function oeffnenMit(...stoerungen: Parameters<LaufenderServer['stoerung']['setzen']>[0][]) {
+  const r = renderRouter('./src/app', { initialUrl: '/' });
+  await bis(() => rufe(/^GET \/heute$/).some((a) => a.status === 200) && rufe(/^GET \/ich$/).some((a) => a.status === 200));
+  await act(async () => {});
+  server.anfragen.length = 0;
+  for (const s of stoerungen) server.stoerung.setzen(s);
+  act(() => navigation.push('/aufnehmen'));
+  await bis(() => !screen.queryByText(t.aufnehmen.wirdVorbereitet));
+  return r;
+}
+
+test.each<[string, (json: unknown) => unknown]>([
+  ['null', () => null],
+  ['an empty body', () => undefined],
+  ['an empty list', () => []],
+  ['an unknown status', (json) => ({ ...(json as object), status: 'unterwegs' })],
+])('the new task answered with %s: recording opens for the one task the server made', async (_, mit) => {
+  await oeffnenMit({ methode: 'POST', pfad: '/api/v1/aufgaben', art: { typ: 'umschreiben', mit } });
+  await bis(() => da(t.aufnehmen.anleitung));
+  expect(screen.queryByText(t.aufnehmen.heuteSchonZugestellt)).toBeNull();
+  expect(rufe(/^POST \/aufgaben$/)).toHaveLength(1);
+  expect(adasAufgaben()).toHaveLength(1);
+  // the take goes to that task
+  await tonAufnehmen();
+  await bis(() => da(t.aufnehmen.vorabFertig));
+  expect(adasAufgaben()[0]!.mediumId).not.toBeNull();
+});
+
+test.each<[string, (json: unknown) => unknown]>([
+  ['null', () => null],
+  ['an empty body', () => undefined],
+])('the day state answered with %s: the error card with the generic text; its retry opens recording', async (_, mit) => {
+  await oeffnenMit({ methode: 'GET', pfad: '/api/v1/heute', art: { typ: 'umschreiben', mit } });
+  await bis(() => da(t.fehler.unbekannt));
+  expect(rufe(/^POST \/aufgaben$/)).toHaveLength(0);
+  await druecken(t.gemeinsam.erneutVersuchen);
+  await bis(() => da(t.aufnehmen.anleitung));
+  expect(adasAufgaben()).toHaveLength(1);
+});
+
+test('the own record without its player: recording opens, the word language left unchosen', async () => {
+  await oeffnenMit({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'umschreiben', mit: (json) => ({ ...(json as object), spieler: undefined }) } });
+  await bis(() => da(t.aufnehmen.anleitung));
+  expect(knopf(t.aufnahme.aufnahmeStarten)).toBeTruthy();
+});
+
+test('the recognition answered with null: the words open to be typed, as after a failed recognition', async () => {
+  const id = await entwurfMitAufnahme(2);
+  await oeffnenMit({ methode: 'POST', pfad: `/api/v1/aufgaben/${id}/transkript`, art: { typ: 'umschreiben', mit: () => null } });
+  await bis(() => da(t.aufnehmen.erkennungFehlgeschlagen));
+  expect(felder()).toEqual(['', '', '', '', '']);
+  // the today screen below finishes its own loading
+  await weiter(1000);
+});
+
+test('the repeat check with a null among its entries lists the good one; the next press delivers', async () => {
+  await zuDenWoertern('Apfel Brücke Wolke Laterne Fernweh');
+  server.stoerung.setzen({
+    methode: 'POST',
+    pfad: '/api/v1/aufgaben/*/wort-pruefung',
+    art: { typ: 'umschreiben', mit: () => ({ wiederholungen: [null, { wort: 'Apfel', tag: '2025-03-01', ergebnis: 'treffer' }] }) },
+  });
+  await druecken(t.aufnehmen.bestaetigenUndZustellen);
+  await bis(() => da(t.aufnehmen.schonDranGewesen));
+  expect(screen.getByText(t.aufnehmen.wortSchonDran('Apfel', '1. März', t.aufnehmen.damalsTreffer))).toBeTruthy();
+  await druecken(t.aufnehmen.trotzdemZustellen);
+  await bis(() => da(t.aufnehmen.zugestellt));
+});
+
+test('offline, a stored day state whose own task has no usable id: recording for the outbox, not locked', async () => {
+  await sichtSichern(SICHT.heute, gespeichert({ gesendet: { id: null, status: 'zugestellt', naechste_aktion: 'warten' } }));
+  offline();
+  await oeffnen();
+  await bis(() => da(t.aufnehmen.ohneNetzAufnehmen));
+  expect(screen.queryByText(t.aufnehmen.heuteSchonZugestellt)).toBeNull();
 });

@@ -30,6 +30,7 @@ import { FortschrittsBalken } from './FortschrittsBalken';
 import { ModifikatorWahl } from './ModifikatorWahl';
 import { verwendeAufnehmenAblauf, type AufnehmenAblauf } from './aufnehmenAblauf';
 import { WoerterKarte } from './WoerterKarte';
+import { wortSpracheVon } from './wortSpracheVon';
 
 const stile = themed(() => ({
   lade: { alignItems: 'center', gap: abstand.m, paddingVertical: abstand.xxl },
@@ -97,7 +98,7 @@ function Aufnehmen({ rundeId, naechste }: { rundeId: number | null; naechste: bo
       break;
     case 'aufnahme':
     case 'hochladen':
-      inhalt = <AufnahmeTeil ablauf={ablauf} wortSprache={ich.daten?.spieler.wort_sprache} onWortSprache={() => void ich.neuLaden('nachAenderung')} />;
+      inhalt = <AufnahmeTeil ablauf={ablauf} wortSprache={wortSpracheVon(ich.daten)} onWortSprache={() => void ich.neuLaden('nachAenderung')} />;
       break;
     case 'transkript':
       inhalt = (

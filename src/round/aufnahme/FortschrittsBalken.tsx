@@ -10,7 +10,8 @@ const stile = themed(() => ({
   fuellung: { height: 4, borderRadius: radius.voll, backgroundColor: farben.amber },
 }));
 
-export function FortschrittsBalken({ anteil }: { anteil: number }) {
+/** `beschriftung` names what the bar measures, for screen readers. */
+export function FortschrittsBalken({ anteil, beschriftung }: { anteil: number; beschriftung?: string }) {
   const ziel = Number.isFinite(anteil) ? Math.min(1, Math.max(0, anteil)) : 0;
   const wert = useSharedValue(0);
   const reduceMotion = verwendeReduceMotion();
@@ -19,7 +20,14 @@ export function FortschrittsBalken({ anteil }: { anteil: number }) {
   }, [ziel, wert, reduceMotion]);
   const breite = useAnimatedStyle(() => ({ width: `${wert.value * 100}%` }));
   return (
-    <View style={stile.spur} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(ziel * 100) }}>
+    <View
+      style={stile.spur}
+      // a bar with a name is one element for screen readers
+      accessible={beschriftung !== undefined}
+      accessibilityRole="progressbar"
+      accessibilityLabel={beschriftung}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(ziel * 100) }}
+    >
       <Animated.View testID="fortschritt-fuellung" style={[stile.fuellung, breite]} />
     </View>
   );

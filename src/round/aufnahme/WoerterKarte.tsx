@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { absoluteUrl, eigeneAufnahme, type Ergebnis } from '@/data';
+import { absoluteUrl, eigeneAufnahme, istObjekt, istText, type Ergebnis } from '@/data';
 import {
   DAUER,
   Etikett,
@@ -68,6 +68,14 @@ function tagImMonat(tag: string, spr: Sprache): string {
   }
 }
 
+/** The own recording's address; an answer without one fails like any other fetch. */
+async function eigeneAufnahmeHolen(aufgabeId: number): Promise<string> {
+  const antwort: unknown = await eigeneAufnahme(aufgabeId);
+  const url = istObjekt(antwort) ? antwort.abruf_url : null;
+  if (!istText(url) || url === '') throw new TypeError('Die Antwort nennt keine Adresse der Aufnahme.');
+  return absoluteUrl(url);
+}
+
 function damals(ergebnis: Ergebnis | (string & {}) | null | undefined, t: Texte): string {
   if (ergebnis === 'treffer') return t.aufnehmen.damalsTreffer;
   if (ergebnis === 'verdreht') return t.aufnehmen.damalsVerdreht;
@@ -115,7 +123,7 @@ export function WoerterKarte({ ablauf }: { ablauf: AufnehmenAblauf }) {
         <View style={stile.gruppe}>
           <FreiAbspielen
             beschriftung={t.aufnehmen.eigeneAufnahmeAnhoeren}
-            holen={async () => absoluteUrl((await eigeneAufnahme(aufgabeId)).abruf_url)}
+            holen={() => eigeneAufnahmeHolen(aufgabeId)}
           />
           {s.erkennungFehlgeschlagen && (
             // like recording again, it leaves the card: not while a greeting is half attached

@@ -27,10 +27,9 @@ import {
   sichtLesen,
   transkript,
   vonAnderemKonto,
+  istObjekt,
   woerterBestaetigen,
   wortPruefung,
-  type Aufgabe,
-  type Transkript,
   type UploadAbgeschlossen,
   type UploadFortschritt,
   type Wiederholung,
@@ -39,9 +38,11 @@ import { haptik } from '@/design';
 
 import type { AufnahmeErgebnis } from './aufnahmeErgebnis';
 import { aufnahmeFuerAusgang, aufnahmeHalten, aufnahmeVerwerfen } from './aufnahmeDateien';
-import { eigeneImGespeichertenStand, eigeneImHeuteStand } from './eigeneAufgabe';
+import { angelegteAufgabeLesen, eigeneAufgabeLesen, eigeneImGespeichertenStand, eigeneImHeuteStand, type EigeneAufgabe } from './eigeneAufgabe';
 import { OHNE_MODIFIKATOR, type ModifikatorWert } from './modifikator';
 import { splitIntoFive } from './splitIntoFive';
+import { transkriptLesen } from './transkriptLesen';
+import { wiederholungenLesen } from './wiederholungenLesen';
 
 export type AufnehmenPhase = 'lade' | 'gesperrt' | 'aufnahme' | 'hochladen' | 'transkript' | 'woerter' | 'zustellen' | 'fertig';
 export type VorabStatus = 'laeuft' | 'fertig' | 'fehler';
@@ -99,9 +100,9 @@ const START: AufnehmenStand = {
 export const TRANSKRIPT_ABFRAGE_MS = 1000;
 
 const hatText = (felder: readonly string[]) => felder.some((f) => f.trim() !== '');
-const warteschlangeVon = (a: Transkript) => (a.status === 'wartet' ? (typeof a.position === 'number' ? a.position : 0) : null);
 const themaVon = (m: ModifikatorWert) => (m.art === 'thema' ? m.thema.trim() : null);
-const istId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+/** An answer the screen cannot work with: shown like any other failure, with the generic text. */
+const unbrauchbar = () => new TypeError('Die Antwort des Servers nennt keine brauchbare Aufgabe.');
 
 /** Every word given, the topic too when there is one, and no greeting half attached. */
 export function zustellbar(s: AufnehmenStand): boolean {
@@ -167,19 +168,19 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
     setze({ phase: 'transkript', fehler: null });
     let gepollt = false;
     try {
-      let antwort = await transkript(aufgabeId, neustart);
+      let antwort = transkriptLesen(await transkript(aufgabeId, neustart));
       if (!da.current) return;
-      setze({ warteschlange: warteschlangeVon(antwort) });
+      setze({ warteschlange: antwort.warteschlange });
       while (antwort.status === 'laeuft' || antwort.status === 'wartet') {
         gepollt = true;
         await warten(TRANSKRIPT_ABFRAGE_MS);
         if (!da.current) return;
-        antwort = await transkript(aufgabeId);
+        antwort = transkriptLesen(await transkript(aufgabeId));
         if (!da.current) return;
-        setze({ warteschlange: warteschlangeVon(antwort) });
+        setze({ warteschlange: antwort.warteschlange });
       }
       if (antwort.status === 'fertig') {
-        setze({ felder: splitIntoFive(typeof antwort.text === 'string' ? antwort.text : ''), erkennungFehlgeschlagen: false });
+        setze({ felder: splitIntoFive(antwort.text), erkennungFehlgeschlagen: false });
         if (fokussiert.current && (haptikErzwingen || gepollt)) haptik.takt();
       } else {
         setze({ felder: hatText(z.current.felder) ? z.current.felder : [...LEER], erkennungFehlgeschlagen: true });
@@ -210,26 +211,40 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
       setze({ phase: 'gesperrt' });
       return;
     }
-    setze({ aufgabeId: aufgabe && istId(aufgabe.id) ? aufgabe.id : null, offline: true, fehler: null, phase: 'aufnahme' });
+    setze({ aufgabeId: aufgabe?.id ?? null, offline: true, fehler: null, phase: 'aufnahme' });
+  };
+
+  /** The own task in the day state, or in the round of the route. */
+  const eigeneHolen = async () => {
+    const stand: unknown = rundeId !== null ? await runde(rundeId) : await heute();
+    if (!istObjekt(stand)) throw unbrauchbar();
+    return eigeneAufgabeLesen(rundeId !== null ? stand.gesendet : eigeneImHeuteStand(stand, naechste));
   };
 
   const laden = async () => {
     setze({ phase: 'lade', fehler: null });
-    let aufgabe: Aufgabe | null;
+    let aufgabe: EigeneAufgabe;
     try {
-      aufgabe = rundeId !== null ? ((await runde(rundeId)).gesendet ?? null) : eigeneImHeuteStand(await heute(), naechste);
+      let gefunden = await eigeneHolen();
       if (!da.current) return;
-      // asking for the next round creates the task without a body too: the server knows which round is open
-      aufgabe ??= await aufgabeAnlegen(undefined, rundeId ?? undefined);
+      if (gefunden === null) {
+        // asking for the next round creates the task without a body too: the server knows which round is open
+        gefunden = angelegteAufgabeLesen(await aufgabeAnlegen(undefined, rundeId ?? undefined));
+        if (!da.current) return;
+        // created, but the answer names no task: the server has it now, as after a conflict
+        gefunden ??= await eigeneHolen();
+        if (!da.current) return;
+      }
+      if (gefunden === null || gefunden === 'unbrauchbar') throw unbrauchbar();
+      aufgabe = gefunden;
     } catch (f) {
       if (f instanceof NetzFehler && da.current && rundeId === null) await offlineLaden();
       else fehlschlag(f, 'lade');
       return;
     }
-    if (!da.current) return;
-    setze({ aufgabeId: aufgabe.id, ...(aufgabe.gruss ? { grussAngehaengt: true } : {}) });
+    setze({ aufgabeId: aufgabe.id, ...(aufgabe.mitGruss ? { grussAngehaengt: true } : {}) });
     if (aufgabe.status !== 'entwurf') setze({ phase: 'gesperrt' });
-    else if (!aufgabe.medium) setze({ phase: 'aufnahme' });
+    else if (!aufgabe.mitMedium) setze({ phase: 'aufnahme' });
     else await transkriptAbfragen(aufgabe.id, false, false);
   };
 
@@ -306,7 +321,8 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
           await laufend.lauf;
           hochgeladen = true;
         } catch (f) {
-          if (f instanceof UploadVerworfen) throw f;
+          // recorded again meanwhile: the failure is the old take's, whose file is gone
+          if (f instanceof UploadVerworfen || generation.current !== g) throw f;
           vorab.current = null;
         }
       }
@@ -317,8 +333,10 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
       await transkriptAbfragen(aufgabeId);
     } catch (f) {
       if (!da.current) return;
-      if (f instanceof UploadVerworfen) setze({ phase: 'aufnahme' });
-      else if (f instanceof NetzFehler) {
+      // recorded again meanwhile: whatever became of the old take, the new one is on screen and stays
+      if (f instanceof UploadVerworfen || generation.current !== g) {
+        setze({ phase: 'aufnahme', ...(f instanceof NetzFehler ? { offline: true } : {}) });
+      } else if (f instanceof NetzFehler) {
         setze({ uploadAbgebrochen: true });
         offlineWeiter();
       } else fehlschlag(f, 'aufnahme');
@@ -366,8 +384,7 @@ export function verwendeAufnehmenAblauf(rundeId: number | null, naechste: boolea
     if (!s.wiederholungen || s.wiederholungen.length === 0) {
       let gefunden: Wiederholung[] = [];
       try {
-        const liste = (await wortPruefung(id, { woerter })).wiederholungen;
-        if (Array.isArray(liste)) gefunden = liste;
+        gefunden = wiederholungenLesen(await wortPruefung(id, { woerter }));
       } catch {
         // the check never holds up a delivery
       }

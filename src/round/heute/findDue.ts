@@ -1,5 +1,5 @@
 // The one step of a round that the today screen puts in front of the player.
-import type { Heute, Tagesdatum } from '@/data';
+import type { Heute } from '@/data';
 import { stepsLeft, withRound, type GuideStepId } from '@/frame';
 import { nenne, tagLang, type Person, type Sprache, type Texte } from '@/texts';
 
@@ -21,13 +21,7 @@ export type DueItem = {
 /** The record screen working on the next round. */
 export const NEXT_ROUND_RECORDER = '/aufnehmen?next=1';
 
-const zwei = (n: number) => String(n).padStart(2, '0');
-
-/** True when the day is the device's own local date. */
-export function ownDayIs(tag: Tagesdatum): boolean {
-  const jetzt = new Date();
-  return tag === `${jetzt.getFullYear()}-${zwei(jetzt.getMonth() + 1)}-${zwei(jetzt.getDate())}`;
-}
+export { ownDayIs } from '../tag';
 
 /** True when the hero card offers exactly this step of today's round. */
 export function heroHas(due: DueItem | null | undefined, action: DueAction): boolean {

@@ -133,3 +133,9 @@ test('with no words the reading is over at once', async () => {
   expect(titel()).toHaveTextContent(t.vorlesenVorbei);
   expect(haptiken()).toEqual(['medium', 'light']);
 });
+
+test('the German hint speaks of the five words in the plural it goes on with', () => {
+  spracheSetzen('de');
+  zeigen();
+  expect(screen.getByText('Die Stimme liest jedes der fünf Wörter genau einmal vor. Hör gut zu - danach sind sie weg.')).toBeTruthy();
+});
