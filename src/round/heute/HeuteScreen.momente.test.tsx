@@ -32,8 +32,9 @@ async function starten() {
 }
 const da = (t: string) => screen.queryByText(t) !== null;
 const druecken = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-/** The full-screen milestone lies over the screen, whose reactions have a "Close" of their own. */
-const meilensteinSchliessen = () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+/** The full-screen milestone: its one press surface, named by its title and line, hinted as closing. */
+const meilensteinSchliessen = () =>
+  fireEvent.press(screen.getAllByRole('button').find((k) => k.props.accessibilityHint === 'Close')!);
 
 test('a streak that ended waits behind the reveal and the milestone, then 1500 ms more', async () => {
   // this device last saw a streak of four, days ago
@@ -58,7 +59,7 @@ test('a streak that ended waits behind the reveal and the milestone, then 1500 m
   await spaeter(2000);
   expect(da(SERIENENDE)).toBe(false);
 
-  druecken('Close');
+  meilensteinSchliessen();
   expect(da('Full marks')).toBe(false);
   await spaeter(1499);
   expect(da(SERIENENDE)).toBe(false);

@@ -8,7 +8,18 @@ import { geraet, hoeren, ok, paarGruenden, zustellen, type Paar } from '../../..
 import { mitDevPaar } from '@test/angemeldet';
 import { geteilt, teilenScheitert } from '@test/doubles/share';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
-import { SICHT, ausgangAbarbeiten, ausgangStand, einreihen, sichtLesen, sichtSichern, verwerfen, type Aufgabe, type Heute } from '@/data';
+import {
+  SICHT,
+  ausgangAbarbeiten,
+  ausgangStand,
+  einreihen,
+  sichtLesen,
+  sichtSichern,
+  verwerfen,
+  vorratSichern,
+  type Aufgabe,
+  type Heute,
+} from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { pushEingegangen } from '@/frame';
 import { spracheSetzen, tagLang, zeitpunktKurz } from '@/texts';
@@ -56,13 +67,13 @@ test('first load: the placeholder, then the day, the step due, both directions a
   await spaeter(300);
   await bisEcht(text('Your move'));
   expect(screen.getByText(tagLang(await heuteTag()))).toBeTruthy();
-  expect(screen.getByText('Bo is waiting for your five words - record them now.')).toBeTruthy();
+  expect(screen.getByText('Record your five words for Bo.')).toBeTruthy();
   // the hero card holds the one record button; no streak chip on day one
   expect(screen.getAllByRole('button', { name: 'Record words' })).toHaveLength(1);
   expect(screen.queryByText(/days together/)).toBeNull();
   expect(screen.getByText('to Bo')).toBeTruthy();
   expect(screen.getByLabelText('Not recorded yet')).toBeTruthy();
-  expect(screen.getByLabelText("Bo hasn't started yet")).toBeTruthy();
+  expect(screen.getByLabelText("Quiet at Bo's so far")).toBeTruthy();
   await bisEcht(text('This week'));
   // Bo has joined: no invitation
   expect(screen.queryByText('Invitation')).toBeNull();
@@ -86,7 +97,10 @@ test('the first fetch fails without a copy: header without a day, the error card
 });
 
 test('offline with a stored copy: the box names its time and the recording on the phone; yesterday’s round waits for the network', async () => {
-  const empfangen = { id: 41, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
+  // Bo's recording, fetched onto the phone before the network went
+  const vonBo = await zustellen(p.bo, FUENF);
+  expect(await vorratSichern(vonBo, 'ton')).toBe(true);
+  const empfangen = { id: vonBo, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
   const kopie = {
     tag: '2025-03-03',
     serie: 3,
@@ -112,6 +126,19 @@ test('offline with a stored copy: the box names its time and the recording on th
   expect(screen.queryByText('Still open from yesterday')).toBeNull();
 });
 
+test('offline, a delivered recording whose prefetch failed: no word of it being on the phone; “Listen now” stays', async () => {
+  const vonBo = await zustellen(p.bo, FUENF);
+  const empfangen = { id: vonBo, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
+  await sichtSichern(SICHT.heute, { tag: '2025-03-03', serie: 0, rekord_serie: 0, runden_gesamt: 0, gesendet: null, empfangen } as Heute);
+  const geholt = (await sichtLesen(SICHT.heute))!.geholtAm;
+  stoeren('/api/v1/heute', { typ: 'abbrechen' });
+  await starten();
+  await bisEcht(text(/^No connection/));
+  await echteRuhe();
+  expect(screen.getByText(`No connection - showing your last update from ${zeitpunktKurz(geholt)}.`)).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Listen now' }).length).toBeGreaterThan(0);
+});
+
 test('a delivery from the outbox reloads the day, the “me” data and the weeks; the received card shows the answer', async () => {
   const vonBo = await zustellen(p.bo, FUENF);
   await hoeren(p.ada, vonBo);
@@ -125,6 +152,25 @@ test('a delivery from the outbox reloads the day, the “me” data and the week
   await bisEcht(text('Answer submitted, attempt 1'));
   await bisEcht(() => abrufe('/wochen/vorige') > vorher[3]!);
   expect(['/heute', '/ich', '/wochen/aktuell', '/wochen/vorige'].map(abrufe)).toEqual(vorher.map((n) => n + 1));
+});
+
+test('a delivery while a fetch of the day runs: the reload follows that fetch, so the card shows the answer handed in', async () => {
+  const vonBo = await zustellen(p.bo, FUENF);
+  await hoeren(p.ada, vonBo);
+  await starten();
+  await bisEcht(text('Listened - now say them'));
+  const vorher = abrufe('/heute');
+  // a push starts a fetch that leaves before the answer is delivered
+  stoeren('/api/v1/heute', { typ: 'verzoegerung', ms: 500 });
+  act(() => pushEingegangen('aufnahme_wartet'));
+  await bisEcht(() => abrufe('/heute') > vorher);
+
+  await act(() => einreihen({ art: 'antwort_text', aufgabeId: vonBo, woerter: FUENF }));
+  await act(() => ausgangAbarbeiten());
+  await spaeter(500);
+  await bisEcht(() => abrufe('/heute') === vorher + 2);
+  await bisEcht(text('Answer submitted, attempt 1'));
+  expect(screen.queryByRole('button', { name: 'Record answer' })).toBeNull();
 });
 
 test.each([

@@ -57,6 +57,8 @@ export const MERKER = {
   meilensteinWoche: 'meilenstein.gefeiert.woche',
   meilensteinWocheVerloren: 'meilenstein.gesehen.wocheverloren',
   meilensteinSerie: 'meilenstein.serie.zuletzt',
+  /** The milestones found and not shown yet, as a JSON list in the order they came. */
+  meilensteinAnstehend: 'meilenstein.anstehend',
 } as const;
 
 async function direktLesen(schluessel: string): Promise<MerkerStand> {
