@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { ScrollView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { geraet, hoeren, ok, paarGruenden, zustellen, type Paar } from '../../../devserver/testspiel';
@@ -21,6 +21,7 @@ import {
   type Heute,
 } from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { abstand } from '@/design';
 import { pushEingegangen } from '@/frame';
 import { spracheSetzen, tagLang, zeitpunktKurz } from '@/texts';
 
@@ -258,4 +259,19 @@ test('the invitation card while the partner has not joined: each share asks for 
   const [erster, zweiter] = geteilt().map((g) => /join\?code=([^\s]+)/.exec(g.nachricht ?? '')?.[1]);
   expect(erster).toBeTruthy();
   expect(zweiter).not.toBe(erster);
+});
+
+test('while the guide sheet shows, the end of the screen can be scrolled up above it', async () => {
+  await starten();
+  await bisEcht(text('Got it'));
+  const unten = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
+  // the sheet is laid out over the foot of the screen
+  let blatt = screen.getByText('Got it').parent;
+  while (blatt && !blatt.props.onLayout) blatt = blatt.parent;
+  act(() => fireEvent(blatt!, 'layout', { nativeEvent: { layout: { x: 0, y: 600, width: 412, height: 236 } } }));
+  expect(unten()).toBe(236 + abstand.l);
+
+  fireEvent.press(screen.getByText('End the tour'));
+  await bisEcht(() => screen.queryByText('Got it') === null);
+  expect(unten()).toBe(abstand.xxl);
 });

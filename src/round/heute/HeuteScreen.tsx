@@ -50,7 +50,7 @@ import { useDue } from './useDue';
 import { verwendeGeraeteStand } from './geraeteStand';
 import { verwendeAngemeldet } from './verwendeAngemeldet';
 import { verwendeHeute } from './verwendeHeute';
-import { verwendeHeuteMomente } from './verwendeHeuteMomente';
+import { SERIENENDE_PAUSE_MS, verwendeHeuteMomente } from './verwendeHeuteMomente';
 import { eigenerName, ichLesen, partnerLesen } from './tagLesen';
 import { verwendeWoche } from './verwendeWoche';
 import { WiederherstellungWarnung } from './WiederherstellungWarnung';
@@ -183,12 +183,23 @@ export function HeuteScreen() {
     [],
   );
 
-  if (anmeldung !== 'angemeldet' || (laedt && daten === null)) return <Ladeplatzhalter karten={3} kopf oben />;
-
   const revealZeigen = fokus && reveal !== null && revealReady(reveal.received);
   // a milestone also waits behind a reveal
   const meilensteinZeigen = fokus && reveal === null ? momente.meilenstein : null;
   const momentDeckt = revealZeigen || meilensteinZeigen !== null || lookBackZeigt;
+  // The keepsake news spends its one showing when it comes up, so it waits
+  // while a moment covers the screen and, like the streak's line, a pause
+  // after: a reveal that comes with the same day state opens within it.
+  const frei = fokus && !momentDeckt;
+  const [newsFrei, setNewsFrei] = useState(false);
+  useEffect(() => {
+    setNewsFrei(false);
+    if (!frei) return;
+    const zeit = setTimeout(() => setNewsFrei(true), SERIENENDE_PAUSE_MS);
+    return () => clearTimeout(zeit);
+  }, [frei, daten]);
+
+  if (anmeldung !== 'angemeldet' || (laedt && daten === null)) return <Ladeplatzhalter karten={3} kopf oben />;
 
   const partnerName = nenne(partner, sprache);
   const geteilt = daten ? teilPersonen(daten, eigenerName(ichDaten), partnerName) : null;
@@ -248,8 +259,7 @@ export function HeuteScreen() {
                 : ''
             }
           />
-          {/* the news line spends its one showing when it comes up, so it waits until nothing covers it */}
-          {fokus && !momentDeckt ? <KeepsakeNewsLine news={daten?.partner_keepsake ?? null} partner={partner} /> : null}
+          {newsFrei ? <KeepsakeNewsLine news={daten?.partner_keepsake ?? null} partner={partner} /> : null}
           {istObjekt(wiederherstellung) && wiederherstellung.fuer_mich === true ? (
             <WiederherstellungWarnung
               partner={partner}
