@@ -105,8 +105,8 @@ test('an answer waiting in the outbox: the line stays, the answer button goes; d
   zeigen(daten);
   expect(zeilen()).toEqual(['Listened - now say them']);
   expect(knoepfe()).toEqual([]);
+  // the card follows the outbox
   await act(() => verwerfen(schluessel));
-  zeigen(daten);
   expect(knoepfe()).toEqual([['Record answer', 'primaer']]);
 });
 

@@ -104,14 +104,17 @@ test('no own task: the record step, the outbox line while words wait there, the 
   expect(zeilen()).toEqual([]);
 });
 
-test("another day's parked words: today's card still offers recording; a verdict waiting in the outbox drops the judge button", async () => {
+test("another day's words in the outbox: today's card still offers recording", async () => {
   await act(() => einreihen({ art: 'woerter', aufgabeId: 3, dateiUri: 'file:///mock/document/take.m4a', medientyp: 'ton', woerter: ['a', 'b', 'c', 'd', 'e'], modifikatorArt: null, modifikatorThema: null }));
   zeigen(tag({ gesendet: a({ naechste_aktion: 'aufnehmen', status: 'entwurf' }) }));
   expect(zeilen()).toEqual(['Not recorded yet']);
   expect(knoepfe()).toEqual([['Record words', 'primaer']]);
+});
 
-  await act(() => einreihen({ art: 'urteil', aufgabeId: 7, positionen: [1, 2, 3, 4, 5].map((position) => ({ position, ergebnis: 'treffer' })) }));
+test('a verdict waiting in the outbox: the line stays, the judge button goes', async () => {
   zeigen(tag({ gesendet: a({ naechste_aktion: 'urteilen', status: 'beantwortet', abgespielt_um: VOR_LANGEM }) }));
+  expect(knoepfe()).toEqual([['Judge answer', 'primaer']]);
+  await act(() => einreihen({ art: 'urteil', aufgabeId: 7, positionen: [1, 2, 3, 4, 5].map((position) => ({ position, ergebnis: 'treffer' })) }));
   expect(zeilen()[0]).toBe('Judge the answer from Bo');
   expect(knoepfe()).toEqual([]);
 });

@@ -122,9 +122,11 @@ test('a reveal and a milestone found while another screen lies on top wait until
   await bisEcht(() => da('Judge answer') || screen.queryAllByRole('button', { name: 'Judge answer' }).length > 0);
   act(() => router.push('/einstellungen'));
   await bisEcht(() => screen.queryByText('Settings') !== null);
+  // the settings have loaded what they show
+  await echteRuhe(200);
 
   // Bo judges: full marks; the push reloads the today screen underneath
-  await ok(p.bo.ruf('PUT', `/aufgaben/${vonBo}/urteil`, ALLE));
+  await act(() => ok(p.bo.ruf('PUT', `/aufgaben/${vonBo}/urteil`, ALLE)));
   act(() => pushEingegangen('urteil_da'));
   await bisEcht(() => inhalt()['meilenstein.gefeiert.zehn'] === '1');
   await spaeter(700);

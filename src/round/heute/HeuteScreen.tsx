@@ -189,15 +189,17 @@ export function HeuteScreen() {
   const momentDeckt = revealZeigen || meilensteinZeigen !== null || lookBackZeigt;
   // The keepsake news spends its one showing when it comes up, so it waits
   // while a moment covers the screen and, like the streak's line, a pause
-  // after: a reveal that comes with the same day state opens within it.
+  // after, also when new news arrives: a reveal that comes with the same day
+  // state opens within it.
   const frei = fokus && !momentDeckt;
+  const neueNews = daten?.partner_keepsake?.starred_at ?? null;
   const [newsFrei, setNewsFrei] = useState(false);
   useEffect(() => {
     setNewsFrei(false);
     if (!frei) return;
     const zeit = setTimeout(() => setNewsFrei(true), SERIENENDE_PAUSE_MS);
     return () => clearTimeout(zeit);
-  }, [frei, daten]);
+  }, [frei, neueNews]);
 
   if (anmeldung !== 'angemeldet' || (laedt && daten === null)) return <Ladeplatzhalter karten={3} kopf oben />;
 

@@ -8,16 +8,19 @@ import { Text } from 'react-native';
 
 import { beideBeantwortet, ok, paarGruenden, runde, zustellen } from '../../../devserver/testspiel';
 import { mitDevPaar } from '@test/angemeldet';
+import { extraSetzen } from '@test/doubles/constants';
 import { schirmTexte } from '@test/schirmTexte';
 import { sicherSpeicherZuruecksetzen, vorbelegen } from '@test/doubles/secureStore';
 import { KEINE_DATENSAETZE, VERRATENE_TEXTE, verformungen, type Verformung } from '@test/verformungen';
-import type { Heute, Ich, Woche } from '@/data';
+import { ausgangAbarbeiten, ausgangStand, einreihen, verwerfen, type Ausgangseintrag, type Heute, type Ich, type Woche } from '@/data';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { CatchUpCard } from '@/frame';
 import { spracheSetzen, tagLang, texte } from '@/texts';
 
 import { meilensteinErkennen, serienendeErkennen, wochensiegErkennen, wochenverlustErkennen } from '../momente';
 import { kandidaten } from '../momente/lookBack';
 import { WochenKarte } from '../woche';
+import { AusgangKarteFuer } from './AusgangKarte';
 import { EmpfangenKarte } from './EmpfangenKarte';
 import { findDue } from './findDue';
 import { GesendetKarte } from './GesendetKarte';
@@ -311,5 +314,35 @@ describe('the look-back', () => {
       for (const k of gefunden) expect(typeof k.round.tag).toBe('string');
     }
     for (const { wert } of KEINE_DATENSAETZE) expect(kandidaten(wert, spaeter())).toEqual([]);
+  });
+});
+
+describe('the outbox card', () => {
+  // entries as the outbox holds them: one turned down by the server, one held back by a busy one
+  let eintraege: Ausgangseintrag[] = [];
+  beforeAll(async () => {
+    // before the file's per-test sign-in: this device signs in itself
+    extraSetzen({ apiBasisUrl: server().url });
+    await tokenSpeichern(dev().ada.token!);
+    for (const e of ausgangStand()) await verwerfen(e.schluessel);
+    await einreihen({ art: 'antwort_text', aufgabeId: 999_999, woerter: ['a', 'b', 'c', 'd', 'e'] });
+    await ausgangAbarbeiten();
+    server().stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/antwort', art: { typ: 'status', status: 503 } });
+    await einreihen({ art: 'antwort_text', aufgabeId: 999_998, woerter: ['a', 'b', 'c', 'd', 'e'] });
+    await ausgangAbarbeiten();
+    eintraege = [...ausgangStand()];
+    for (const e of eintraege) await verwerfen(e.schluessel);
+  });
+
+  test('the recorded entries: one parked with the server\'s reason, one waiting after a busy server', () => {
+    expect(eintraege).toMatchObject([{ stillgelegt: { status: 404, code: 'aufgabe.nicht_gefunden' } }, { lastError: { status: 503 } }]);
+  });
+
+  test('every damaged field of either entry, as the file may hold it: the card draws and gives nothing away', async () => {
+    const faelle = eintraege.flatMap((gut, i) =>
+      // an entry without its key is dropped when the outbox file is read, so the card never sees one
+      verformungen(gut, { auslassen: ['schluessel'] }).map((f) => ({ name: `${i}.${f.name}`, wert: eintraege.map((e, j) => (j === i ? f.wert : e)) })),
+    );
+    expect(await durchlaufen(faelle, (wert) => <AusgangKarteFuer eintraege={wert as Ausgangseintrag[]} />)).toEqual([]);
   });
 });

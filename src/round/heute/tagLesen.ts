@@ -47,7 +47,6 @@ function geprueft<T extends object>(roh: Record<string, unknown>, felder: Record
 
 const oderNull = (gut: (w: unknown) => boolean) => (w: unknown) => w === null || gut(w);
 const istPunkte = (w: unknown) => istAnzahl(w) && w <= 10;
-const istWahr = (w: unknown) => w === true || w === false;
 /** A field whose value is itself read again: good when the reading gives it back unchanged. */
 const gelesen = (wert: unknown, lesen: (w: unknown) => unknown): Feld => {
   const neu = lesen(wert);
@@ -71,8 +70,8 @@ export function aufgabeLesen(wert: unknown): Aufgabe | null {
     lese_verbraucht_ms: { wert: wert.lese_verbraucht_ms, gut: istAnzahl, ersatz: 0 },
     abgespielt_um: { wert: wert.abgespielt_um, gut: oderNull(istText), ersatz: null },
     offline_gemeldet_um: { wert: wert.offline_gemeldet_um, gut: oderNull(istText), ersatz: null },
-    kulanz_genutzt: { wert: wert.kulanz_genutzt, gut: istWahr, ersatz: false },
-    gespickt: { wert: wert.gespickt, gut: istWahr, ersatz: false },
+    kulanz_genutzt: { wert: wert.kulanz_genutzt, gut: istFlag, ersatz: false },
+    gespickt: { wert: wert.gespickt, gut: istFlag, ersatz: false },
   });
 }
 
@@ -126,9 +125,9 @@ export function tagesstandLesen(wert: unknown): Heute | null {
 function einsatzLesen(wert: unknown): Einsatz | null {
   if (!istObjekt(wert) || !istText(wert.text)) return null;
   return geprueft<Einsatz>(wert, {
-    angenommen: { wert: wert.angenommen, gut: istWahr, ersatz: false },
-    von_mir: { wert: wert.von_mir, gut: istWahr, ersatz: false },
-    eingeloest: { wert: wert.eingeloest, gut: istWahr, ersatz: false },
+    angenommen: { wert: wert.angenommen, gut: istFlag, ersatz: false },
+    von_mir: { wert: wert.von_mir, gut: istFlag, ersatz: false },
+    eingeloest: { wert: wert.eingeloest, gut: istFlag, ersatz: false },
     eingeloest_am: { wert: wert.eingeloest_am, gut: oderNull(istText), ersatz: null },
   });
 }
@@ -142,7 +141,7 @@ export function wocheLesen(wert: unknown): Woche | null {
   return geprueft<Woche>(wert, {
     ende: { wert: wert.ende ?? null, gut: istText, ersatz: '' },
     sieger: { wert: wert.sieger ?? null, gut: istText, ersatz: '' },
-    abgelaufen: { wert: wert.abgelaufen, gut: istWahr, ersatz: false },
+    abgelaufen: { wert: wert.abgelaufen, gut: istFlag, ersatz: false },
     einloesbar: { wert: wert.einloesbar, gut: oderNull(istFlag), ersatz: null },
     einsatz: gelesen(wert.einsatz, einsatzLesen),
   });
