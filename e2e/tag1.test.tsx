@@ -55,7 +55,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
 
   // ---- morning: Mia records her five words ----------------------------------------------------
   await s.guide('Record');
-  await sehen('Jonas is waiting for your five words - record them now.');
+  await sehen('Record your five words for Jonas.');
   expect(s.held()).toBe('Record words');
   await druecken('Record words');
   const vonMia = await s.woerterAufnehmen(true);
@@ -104,7 +104,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
 
   // ---- both answers are in: judging opens ---------------------------------------------------------
   await s.guide('Reveal');
-  await sehen('Both answers are in. Jonas is waiting for your verdict.');
+  await sehen('Both answers are in. Judge the answer from Jonas.');
   expect(s.held()).toBe('Judge answer');
   await druecken('Judge answer');
   await sehen('Answer from Jonas');
@@ -114,7 +114,7 @@ test('a pair founded on a fresh phone plays its first day: every step on the scr
   await sehen('Jonas scored: 6 of 10 points');
   await druecken('Back to today');
   await bis(() => stapel().join() === 'index');
-  await sehen('Jonas has your answer - the verdict is still to come');
+  await sehen("Submitted - waiting for Jonas's verdict");
   expect(da('How Jonas judged you')).toBe(false);
 
   // ---- Jonas judges: the reveal opens by itself, once -------------------------------------------

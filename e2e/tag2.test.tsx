@@ -83,7 +83,7 @@ test('the same day with the network gone at every hand-in: each one waits, outli
   const p = await paarAmTelefon(server());
   const s = new Spielstand(server());
   await starten('/', server().uhr.jetzt());
-  await sehen('Jonas is waiting for your five words - record them now.');
+  await sehen('Record your five words for Jonas.');
   await druecken('End the tour');
 
   // ---- the words: recorded and uploaded online, the network gone at "deliver" -----------------
@@ -165,7 +165,7 @@ test('the same day with the network gone at every hand-in: each one waits, outli
   expect(server().zustand.aufgaben.get(vonJonas)).toMatchObject({ status: 'beantwortet', antwort: { form: 'ton', versuche: 1 } });
 
   // ---- both answers on the server: the judging data is stocked, then judged offline ----------
-  await sehen('Both answers are in. Jonas is waiting for your verdict.');
+  await sehen('Both answers are in. Judge the answer from Jonas.');
   await bis(() => app().data.urteilVorratFuer(vonMia) !== null, { was: 'the judging data in its stock' });
   netzWeg();
   await druecken('Judge answer');

@@ -200,7 +200,7 @@ test('a server busy for a while: the today screen says so until it answers, the 
   expect(server().zustand.aufgaben.get(vonJonas)).toMatchObject({ status: 'beantwortet', antwort: { form: 'text', versuche: 1 } });
 
   // a verdict refused by a busy server: the error card, and the retry hands it in
-  await sehen('Both answers are in. Jonas is waiting for your verdict.');
+  await sehen('Both answers are in. Judge the answer from Jonas.');
   await druecken('Judge answer');
   await sehen('Answer from Jonas');
   for (const [i, e] of ['Hit (2)', 'Hit (2)', 'Out of order (1)', 'Out of order (1)', 'Hit (2)'].entries()) await waehlen(`Word ${i + 1}: ${e}`);
@@ -217,7 +217,7 @@ test('a server busy for a while: the today screen says so until it answers, the 
 test('the connection drops in the middle of an upload piece: nothing half-sent counts, and the take arrives whole with its digest', async () => {
   const p = await paarAmTelefon(server());
   await starten('/', server().uhr.jetzt());
-  await sehen('Jonas is waiting for your five words - record them now.');
+  await sehen('Record your five words for Jonas.');
   await druecken('Record words');
   await sehen('Start recording');
   const s = new Spielstand(server());

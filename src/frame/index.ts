@@ -32,6 +32,7 @@ export { GuideCue } from './guide/GuideCue';
 export { GuideTarget } from './guide/GuideTarget';
 export { TodayGuide } from './guide/TodayGuide';
 export { GuideHost } from './guide/GuideHost';
+export { verwendeGuideBlattHoehe } from './guide/blattHoehe';
 export { AdCard, adsNoteRounds } from './start/AdCard';
 
 // Settings: round parameter and catch-up day, row kit, rows and the chooser.

@@ -1,5 +1,5 @@
 // The German text table.
-import { anzahl, eineNachkommastelle, hatName, punkteOder, wertOderFrage, zeilen } from './formen';
+import { anzahl, eineNachkommastelle, hatName, punkteOder, satzAnfang, wertOderFrage, zeilen } from './formen';
 import type { Pruefen, StelligkeitGleich, Texte } from './typ';
 
 const tabelle = {
@@ -856,7 +856,7 @@ const tabelle = {
     verlorenTitel: (name) => `${name} hat letzte Woche gewonnen`,
     unentschiedenTitel: 'Letzte Woche: unentschieden',
     einloesen: 'Als eingelöst abhaken',
-    eingeloest: (tag) => `Eingelöst am ${tag}.`,
+    eingeloest: (tag) => (tag ? `Eingelöst am ${tag}.` : 'Eingelöst.'),
     offenerEinsatz: 'Der Einsatz ist noch offen.',
     regel: 'Mehr Punkte gewinnen den Tag, mehr Tagessiege die Woche - die Punkte entscheiden nur bei Gleichstand.',
   },
@@ -896,13 +896,13 @@ const tabelle = {
     delivered: 'Zugestellt, noch nicht gehört',
     heard: (name) => `${name} hat gehört`,
     answered: (name) => `${name} hat geantwortet`,
-    judge: (name) => `${name} wartet auf dein Urteil`,
-    quiet: (name) => `${name} hat noch nicht angefangen`,
+    judge: (name) => `${satzAnfang(name)} wartet auf dein Urteil`,
+    quiet: (name) => `${satzAnfang(name)} hat noch nicht angefangen`,
     preparing: (name) => `${name} bereitet die Wörter vor`,
     waiting: (art) => `Eine ${art} wartet auf dich`,
     sayNow: 'Gehört - jetzt aufsagen',
     submitted: (versuch) => `Antwort abgegeben, Versuch ${versuch}`,
-    frozen: (name) => `${name} hat deine Antwort - das Urteil steht noch aus`,
+    frozen: (name) => `${satzAnfang(name)} hat deine Antwort - das Urteil steht noch aus`,
   },
   sidebar: {
     open: 'Menü öffnen',
@@ -922,7 +922,7 @@ const tabelle = {
     devicesSub: 'Ersatzhandy, abmelden, Wiederherstellung',
     privacy: 'Datenschutz',
     version: (version) => `Version ${version}`,
-    pair: (name) => `${name} und du`,
+    pair: (name) => `${satzAnfang(name)} und du`,
   },
   cheat: {
     label: 'Spickzettel',
@@ -1037,11 +1037,11 @@ const tabelle = {
     label: 'Dein Zug',
     fromYesterday: 'Von gestern offen - nur noch bis heute Nacht',
     nextRound: (tag) => `Nächste Runde · ${tag}`,
-    record: (name) => `${name} wartet auf deine fünf Wörter - nimm sie jetzt auf.`,
+    record: (name) => `Nimm deine fünf Wörter für ${name} auf.`,
     confirm: 'Deine Aufnahme ist hochgeladen. Bestätige das Transkript, dann geht sie raus.',
     listen: (name) => `${name} hat dir fünf Wörter geschickt. Mit dem Öffnen beginnt dein Hörfenster.`,
-    answer: (name) => `${name} wartet auf deine Antwort - sag die fünf Wörter in der richtigen Reihenfolge auf.`,
-    judge: (name) => `Beide Antworten sind da. ${name} wartet auf dein Urteil.`,
+    answer: (name) => `${satzAnfang(name)} wartet auf deine Antwort - sag die fünf Wörter in der richtigen Reihenfolge auf.`,
+    judge: (name) => `Beide Antworten sind da. ${satzAnfang(name)} wartet auf dein Urteil.`,
   },
   shareResult: {
     button: 'Ergebnis teilen',

@@ -43,3 +43,8 @@ export function punkteOder(punkte: number | null | undefined, fehlt: string): st
 export function zeilen(...teile: string[]): string {
   return teile.join('\n');
 }
+
+/** A text that opens a sentence: its first letter upper-cased (a name given in its mid-sentence form). */
+export function satzAnfang(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

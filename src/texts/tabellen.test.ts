@@ -272,6 +272,8 @@ describe('the wording a function chooses', () => {
       'Gehört um 09:05 - 1 Durchlauf.', 'Listened at 09:05 - 1 play.'],
     ['one second read', (t) => t.heute.gehoertAbrechnung('09:05', 3, 1),
       'Gehört um 09:05 - 3 Durchläufe, 1 Sekunde gelesen.', 'Listened at 09:05 - 3 plays, 1 second read.'],
+    ['redeemed on a day', (t) => t.woche.eingeloest('Montag, 2. Juni'), 'Eingelöst am Montag, 2. Juni.', 'Redeemed on Montag, 2. Juni.'],
+    ['redeemed, the day not known', (t) => t.woche.eingeloest(''), 'Eingelöst.', 'Redeemed.'],
     ['week won without a stake', (t) => t.meilenstein.wocheZeile(4, 2, null), '4 zu 2 Tage.', '4 to 2 days.'],
     ['week won with a stake', (t) => t.meilenstein.wocheZeile(4, 2, 'Kino'),
       '4 zu 2 Tage. Der Einsatz: Kino.', '4 to 2 days. The stake: Kino.'],
@@ -330,18 +332,7 @@ describe('a partner without a name', () => {
   // the name stands where the fallback fits as it comes: at the start, capitalised, in the nominative
   const ohneName = (t: Texte) => nenne({ anrede: 'er' }, t === de ? 'de' : 'en');
   it.each<[string, (t: Texte, name: string) => string, string, string]>([
-    ['nowDue.record', (t, n) => t.nowDue.record(n),
-      'Dein Partner wartet auf deine fünf Wörter - nimm sie jetzt auf.', 'Your partner is waiting for your five words - record them now.'],
-    ['nowDue.answer', (t, n) => t.nowDue.answer(n),
-      'Dein Partner wartet auf deine Antwort - sag die fünf Wörter in der richtigen Reihenfolge auf.',
-      'Your partner is waiting for your answer - say the five words in the right order.'],
-    ['nowDue.judge', (t, n) => t.nowDue.judge(n),
-      'Beide Antworten sind da. Dein Partner wartet auf dein Urteil.', 'Both answers are in. Your partner is waiting for your verdict.'],
-    ['status.judge', (t, n) => t.status.judge(n), 'Dein Partner wartet auf dein Urteil', 'Your partner is waiting for your verdict'],
-    ['status.quiet', (t, n) => t.status.quiet(n), 'Dein Partner hat noch nicht angefangen', "Your partner hasn't started yet"],
-    ['status.preparing', (t, n) => t.status.preparing(n), 'Dein Partner bereitet die Wörter vor', 'Your partner is preparing the words'],
-    ['status.frozen', (t, n) => t.status.frozen(n),
-      'Dein Partner hat deine Antwort - das Urteil steht noch aus', 'Your partner has your answer - the verdict is still to come'],
+    ['status.preparing', (t, n) => t.status.preparing(n), 'Dein Partner bereitet die Wörter vor', 'Your partner is preparing'],
     ['aufnehmen.zugestelltHinweis', (t, n) => t.aufnehmen.zugestelltHinweis(n),
       'Dein Partner hat jetzt deine fünf Wörter.', 'Your partner has your five words now.'],
     ['gruss.erklaerung', (t, n) => t.gruss.erklaerung(n),
@@ -352,10 +343,31 @@ describe('a partner without a name', () => {
       'Dein Partner schickt dir im echten Spiel jeden Tag fünf Wörter.', 'Your partner sends you five words every day in the real game.'],
     ['woche.vorschlagVomAnderen', (t, n) => t.woche.vorschlagVomAnderen(n), 'Dein Partner hat das vorgeschlagen.', 'Your partner proposed this.'],
     ['woche.verlorenTitel', (t, n) => t.woche.verlorenTitel(n), 'Dein Partner hat letzte Woche gewonnen', 'Your partner won last week'],
-    ['sidebar.pair', (t, n) => t.sidebar.pair(n), 'Dein Partner und du', 'Your partner and you'],
     ['heute.zugestelltNochNichtGehoert', (t, n) => t.heute.zugestelltNochNichtGehoert(n),
       'Zugestellt. Dein Partner hat sie noch nicht angehört.', "Delivered. Your partner hasn't listened yet."],
   ])('%s', (_key, f, deutsch, englisch) => {
     expect([f(de, ohneName(de)), f(en, ohneName(en))]).toEqual([deutsch, englisch]);
+  });
+});
+
+describe('a partner without a name, mid-sentence', () => {
+  // the caller passes the lower-case form; a German sentence that opens with it capitalises it
+  const imSatz = (t: Texte, fall?: 'akkusativ') => nenne({ anrede: 'er' }, t === de ? 'de' : 'en', { klein: true, fall });
+  it.each<[string, (t: Texte) => string, string, string]>([
+    ['nowDue.record', (t) => t.nowDue.record(imSatz(t, 'akkusativ')),
+      'Nimm deine fünf Wörter für deinen Partner auf.', 'Record your five words for your partner.'],
+    ['nowDue.answer', (t) => t.nowDue.answer(imSatz(t)),
+      'Dein Partner wartet auf deine Antwort - sag die fünf Wörter in der richtigen Reihenfolge auf.',
+      "Say your partner's five words in the right order."],
+    ['nowDue.judge', (t) => t.nowDue.judge(imSatz(t)),
+      'Beide Antworten sind da. Dein Partner wartet auf dein Urteil.', 'Both answers are in. Judge the answer from your partner.'],
+    ['status.judge', (t) => t.status.judge(imSatz(t)), 'Dein Partner wartet auf dein Urteil', 'Judge the answer from your partner'],
+    ['status.quiet', (t) => t.status.quiet(imSatz(t)), 'Dein Partner hat noch nicht angefangen', "Quiet at your partner's so far"],
+    ['status.frozen', (t) => t.status.frozen(imSatz(t)),
+      'Dein Partner hat deine Antwort - das Urteil steht noch aus', "Submitted - waiting for your partner's verdict"],
+    ['sidebar.pair', (t) => t.sidebar.pair(imSatz(t)), 'Dein Partner und du', 'You and your partner'],
+    ['a name', (t) => t.status.quiet('Anna'), 'Anna hat noch nicht angefangen', "Quiet at Anna's so far"],
+  ])('%s', (_key, f, deutsch, englisch) => {
+    expect([f(de), f(en)]).toEqual([deutsch, englisch]);
   });
 });

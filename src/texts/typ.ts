@@ -798,6 +798,7 @@ export type Texte = {
     verlorenTitel: (name: string) => string;
     unentschiedenTitel: string;
     einloesen: string;
+    /** `tag` empty when the day is not known. */
     eingeloest: (tag: string) => string;
     offenerEinsatz: string;
     regel: string;
@@ -837,6 +838,7 @@ export type Texte = {
     delivered: string;
     heard: (name: string) => string;
     answered: (name: string) => string;
+    /** `name` in its mid-sentence form (`nenne` with `klein`), as for `quiet` and `frozen`. */
     judge: (name: string) => string;
     quiet: (name: string) => string;
     preparing: (name: string) => string;
@@ -863,6 +865,7 @@ export type Texte = {
     devicesSub: string;
     privacy: string;
     version: (version: string) => string;
+    /** `name` in its mid-sentence form. */
     pair: (name: string) => string;
   };
   cheat: {
@@ -976,9 +979,11 @@ export type Texte = {
     label: string;
     fromYesterday: string;
     nextRound: (tag: string) => string;
+    /** `name` in its mid-sentence form, in the accusative. */
     record: (name: string) => string;
     confirm: string;
     listen: (name: string) => string;
+    /** `name` in its mid-sentence form, as for `judge`. */
     answer: (name: string) => string;
     judge: (name: string) => string;
   };

@@ -30,6 +30,7 @@ import {
   verwendeGuide,
 } from './guideZustand';
 import { verwendeStill } from '../push/ruhe';
+import { guideBlattHoeheSetzen } from './blattHoehe';
 
 const stile = themed(() => ({
   blatt: {
@@ -90,6 +91,12 @@ export function GuideHost() {
   }, []);
 
   const schritt = aktuellerSchritt(z);
+  const zeigt = schritt !== null && !still;
+  useEffect(() => {
+    if (!zeigt) guideBlattHoeheSetzen(0);
+  }, [zeigt]);
+  useEffect(() => () => guideBlattHoeheSetzen(0), []);
+
   if (schritt === null || still) return null;
   const eintrag = t.guide.steps[GUIDE_TEXT[schritt]];
   return (
@@ -98,6 +105,7 @@ export function GuideHost() {
       entering={SlideInDown.duration(DAUER.eintritt).reduceMotion(reduceMotion)}
       exiting={SlideOutDown.duration(DAUER.abgang).reduceMotion(reduceMotion)}
       style={[stile.blatt, { paddingBottom: unten }]}
+      onLayout={(e) => guideBlattHoeheSetzen(e.nativeEvent.layout.height)}
     >
       <View style={stile.griff} />
       <Text style={stile.etikett}>{`${t.guide.label} · ${eintrag.title}`}</Text>

@@ -6,13 +6,16 @@ import {
   CODE_FREMDES_KONTO,
   ausgangAbarbeiten,
   fehlerCodeText,
+  istAnzahl,
+  istObjekt,
+  istText,
   retry,
   verwendeAusgang,
   verwerfen,
   type Ausgangseintrag,
 } from '@/data';
 import { Karte, Knopf, T, abstand, farben, themed } from '@/design';
-import { verwendeTexte } from '@/texts';
+import { verwendeTexte, type FehlerWerte } from '@/texts';
 
 const stile = themed(() => ({
   abgelehnt: { gap: abstand.s, marginTop: abstand.xs },
@@ -23,10 +26,14 @@ const stile = themed(() => ({
 
 function Abgelehnt({ eintrag }: { eintrag: Ausgangseintrag }) {
   const t = verwendeTexte();
-  const s = eintrag.stillgelegt!;
+  // the entry comes from the outbox file as it was written: each part is checked
+  const s: unknown = eintrag.stillgelegt;
+  const code = istObjekt(s) && istText(s.code) ? s.code : null;
+  const werte = istObjekt(s) && istObjekt(s.werte) ? (s.werte as FehlerWerte) : undefined;
+  const detail = istObjekt(s) && istText(s.detail) ? s.detail : '';
   // a retry takes another account's entry over for this one, so the user decides
   const nochmal = () => {
-    if (s.code !== CODE_FREMDES_KONTO) {
+    if (code !== CODE_FREMDES_KONTO) {
       void retry(eintrag.schluessel);
       return;
     }
@@ -38,7 +45,7 @@ function Abgelehnt({ eintrag }: { eintrag: Ausgangseintrag }) {
   return (
     <View style={stile.abgelehnt}>
       <T.Titel style={stile.abgelehntTitel}>{t.ausgang.abgelehnt}</T.Titel>
-      <T.Leise>{fehlerCodeText(s.code, s.werte, s.detail ?? '')}</T.Leise>
+      <T.Leise>{fehlerCodeText(code, werte, detail)}</T.Leise>
       <View style={stile.knoepfe}>
         <View style={stile.knopf}>
           <Knopf titel={t.ausgang.retry} onPress={nochmal} />
@@ -52,13 +59,18 @@ function Abgelehnt({ eintrag }: { eintrag: Ausgangseintrag }) {
 }
 
 export function AusgangKarte() {
+  return <AusgangKarteFuer eintraege={verwendeAusgang()} />;
+}
+
+/** The card for these entries. */
+export function AusgangKarteFuer({ eintraege }: { eintraege: readonly Ausgangseintrag[] }) {
   const t = verwendeTexte();
-  const eintraege = verwendeAusgang();
   if (eintraege.length === 0) return null;
 
   const wartend = eintraege.filter((e) => !e.stillgelegt);
   const abgelehnt = eintraege.filter((e) => e.stillgelegt);
-  const ausgebremst = wartend.find((e) => e.lastError)?.lastError;
+  // a busy line only for a status the text can name
+  const ausgebremst = wartend.map((e) => e.lastError).find((l) => istObjekt(l) && istAnzahl(l.status));
 
   return (
     <Karte kante={abgelehnt.length > 0 ? 'rose' : 'amber'} eintritt austritt>

@@ -1,7 +1,8 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Aufgabe, Heute } from '@/data';
+import { ausgangStand, einreihen, verwerfen, type Aufgabe, type Heute } from '@/data';
 import { Knopf } from '@/design';
 import { spracheSetzen, type Person } from '@/texts';
 
@@ -27,14 +28,16 @@ function zeigen(daten: Heute, { partner = BO as Person | null, due = null as Due
 const zeilen = () => screen.UNSAFE_queryAllByType(StatusZeile).map((z) => z.props.text as string);
 const knoepfe = () => screen.UNSAFE_queryAllByType(Knopf).map((k) => [k.props.titel, k.props.variante ?? 'primaer']);
 
-beforeEach(() => {
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(async () => {
   spracheSetzen('en');
   aufgedeckt = 0;
+  for (const e of ausgangStand()) await verwerfen(e.schluessel);
 });
 
 test.each([
-  ['no task', tag({}), ["Bo hasn't started yet"], []],
-  ['a task in preparation', tag({ empfangen: a({ status: 'entwurf' }) }), ['Bo is preparing the words'], []],
+  ['no task', tag({}), ["Quiet at Bo's so far"], []],
+  ['a task in preparation', tag({ empfangen: a({ status: 'entwurf' }) }), ['Bo is preparing'], []],
   ['a voice recording to hear', tag({ empfangen: a({ naechste_aktion: 'anhoeren', medium: { typ: 'ton' } }) }), ['A voice recording is waiting for you'], [['Listen now', 'primaer']]],
   ['a video to hear', tag({ empfangen: a({ naechste_aktion: 'anhoeren', medium: { typ: 'video' } }) }), ['A video recording is waiting for you'], [['Listen now', 'primaer']]],
   ['heard, to answer', tag({ empfangen: a({ naechste_aktion: 'antworten', status: 'gehoert' }) }), ['Listened - now say them'], [['Record answer', 'primaer']]],
@@ -47,7 +50,7 @@ test.each([
   [
     'answered, both answers in',
     tag({ gesendet: a({ id: 8, naechste_aktion: 'urteilen', status: 'beantwortet' }), empfangen: a({ status: 'beantwortet', meine_antwort: { versuche: 2 } }) }),
-    ['Bo has your answer - the verdict is still to come'],
+    ["Submitted - waiting for Bo's verdict"],
     [],
   ],
   [
@@ -56,8 +59,10 @@ test.each([
     ['You used the second chance. Bo can see that.', 'You peeked - your points count half.'],
     [],
   ],
-])('%s: its lines in order and its button', (_fall, daten, erwartet, buttons) => {
+])('%s: its lines in order and its button', async (_fall, daten, erwartet, buttons) => {
   zeigen(daten);
+  // the archive area reads its stock after the first draw
+  await act(async () => {});
   expect(zeilen()).toEqual(erwartet);
   expect(knoepfe()).toEqual(buttons);
 });
@@ -94,9 +99,20 @@ test('the topic chip, and the points row that opens the reveal only once the ver
   expect(aufgedeckt).toBe(1);
 });
 
+test('an answer waiting in the outbox: the line stays, the answer button goes; discarded, the button is back', async () => {
+  const daten = tag({ empfangen: a({ naechste_aktion: 'antworten', status: 'gehoert' }) });
+  const schluessel = await act(() => einreihen({ art: 'antwort_text', aufgabeId: 9, woerter: ['a', 'b', 'c', 'd', 'e'] }));
+  zeigen(daten);
+  expect(zeilen()).toEqual(['Listened - now say them']);
+  expect(knoepfe()).toEqual([]);
+  // the card follows the outbox
+  await act(() => verwerfen(schluessel));
+  expect(knoepfe()).toEqual([['Record answer', 'primaer']]);
+});
+
 test('a partner without a name: the head reads “Partner” and “to you”', () => {
   zeigen(tag({}), { partner: { anrede: 'er' } });
   expect(screen.getByText('Partner')).toBeTruthy();
   expect(screen.getByText('to you')).toBeTruthy();
-  expect(zeilen()).toEqual(["Your partner hasn't started yet"]);
+  expect(zeilen()).toEqual(["Quiet at your partner's so far"]);
 });

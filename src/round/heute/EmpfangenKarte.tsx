@@ -2,7 +2,7 @@
 // waiting recording to the player's own points.
 import { useRouter } from 'expo-router';
 
-import type { Heute } from '@/data';
+import { istAnzahl, type Heute } from '@/data';
 import { Chip, Druck, Knopf } from '@/design';
 import { nenne, verwendeSprache, verwendeTexte, type Person } from '@/texts';
 
@@ -10,6 +10,7 @@ import { GrussHoeren, modifikatorText } from '../aufnahme';
 import { ArchivBereich } from '../runde';
 import { PunkteZeile, aufdeckSchluessel, revealReady } from '../urteil';
 import type { DueItem } from './findDue';
+import { ANTWORTEN, verwendeWartetImAusgang } from './geraeteStand';
 import { beideAntwortenDa, empfangenSchluessel } from './inhaltsSchluessel';
 import { RichtungsRahmen } from './RichtungsRahmen';
 import { SchrittKnopf } from './SchrittKnopf';
@@ -24,17 +25,23 @@ export type EmpfangenKarteProps = {
   onShowReveal: () => void;
 };
 
+/** The attempt shown: the count the server gave, 1 when it gave none. */
+const versuche = (n: unknown) => (istAnzahl(n) && n >= 1 ? n : 1);
+
 export function EmpfangenKarte({ daten, partner, due, onShowReveal }: EmpfangenKarteProps) {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
   const router = useRouter();
   const name = nenne(partner, sprache);
+  const imSatz = nenne(partner, sprache, { klein: true });
   const eigenerName = typeof partner?.name === 'string' ? partner.name.trim() : '';
   const a = daten.empfangen ?? null;
+  // an answer handed in offline: the step is done, its line stays until the server knows
+  const antwortWartet = verwendeWartetImAusgang(ANTWORTEN, a?.id);
 
   let inhalt;
   if (a === null) {
-    inhalt = <StatusZeile icon="timer-sand-empty" tone="leise" text={t.status.quiet(name)} />;
+    inhalt = <StatusZeile icon="timer-sand-empty" tone="leise" text={t.status.quiet(imSatz)} />;
   } else {
     const modifikator = modifikatorText(a.modifikator_art, a.modifikator_thema, t);
     const video = a.medium?.typ === 'video';
@@ -65,15 +72,17 @@ export function EmpfangenKarte({ daten, partner, due, onShowReveal }: EmpfangenK
         {a.naechste_aktion === 'antworten' ? (
           <>
             <StatusZeile icon="microphone" tone="amber" text={t.status.sayNow} />
-            <SchrittKnopf due={due} action="answer" titel={t.heute.antwortAufsagen} onPress={() => router.push('/antworten')} />
+            {antwortWartet ? null : (
+              <SchrittKnopf due={due} action="answer" titel={t.heute.antwortAufsagen} onPress={() => router.push('/antworten')} />
+            )}
           </>
         ) : null}
         {a.naechste_aktion === 'warten' && a.status === 'beantwortet' ? (
           beideAntwortenDa(daten.gesendet) ? (
-            <StatusZeile icon="lock-outline" tone="leise" text={t.status.frozen(name)} />
+            <StatusZeile icon="lock-outline" tone="leise" text={t.status.frozen(imSatz)} />
           ) : (
             <>
-              <StatusZeile icon="check-circle-outline" tone="erfolg" text={t.status.submitted(a.meine_antwort?.versuche ?? 1)} />
+              <StatusZeile icon="check-circle-outline" tone="erfolg" text={t.status.submitted(versuche(a.meine_antwort?.versuche))} />
               {/* while the partner has not answered, an answer may be given again, whatever is due */}
               <Knopf titel={t.heute.antwortNeuAufnehmen} variante="gedaempft" onPress={() => router.push('/antworten')} />
             </>

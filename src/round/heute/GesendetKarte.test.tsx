@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -38,6 +39,7 @@ const zeilen = () => screen.UNSAFE_queryAllByType(StatusZeile).map((z) => z.prop
 const knoepfe = () => screen.UNSAFE_queryAllByType(Knopf).map((k) => [k.props.titel, k.props.variante ?? 'primaer']);
 const heuteItem = (action: DueItem['action']): DueItem => ({ source: 'today', action, text: '', button: '', href: '/' });
 
+beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(async () => {
   spracheSetzen('en');
   for (const e of ausgangStand()) await verwerfen(e.schluessel);
@@ -48,15 +50,17 @@ test.each([
   ['a transcript to confirm', a({ naechste_aktion: 'transkript_bestaetigen', status: 'entwurf' }), ['Uploaded - transcript open'], [['Confirm transcript', 'primaer']]],
   ['delivered', a({}), ['Delivered, not heard yet'], []],
   ['answered', a({ status: 'beantwortet', abgespielt_um: VOR_LANGEM, antwort: { versuche: 1 } }), ['Bo has answered', 'REPORT'], []],
-  ['to judge', a({ naechste_aktion: 'urteilen', status: 'beantwortet', abgespielt_um: VOR_LANGEM }), ['Bo is waiting for your verdict', 'REPORT'], [['Judge answer', 'primaer']]],
+  ['to judge', a({ naechste_aktion: 'urteilen', status: 'beantwortet', abgespielt_um: VOR_LANGEM }), ['Judge the answer from Bo', 'REPORT'], [['Judge answer', 'primaer']]],
   [
     'done, peeked at, heard twice',
     a({ naechste_aktion: 'fertig', status: 'bewertet', punkte: 4, gespickt: true, kulanz_genutzt: true, abgespielt_um: VOR_LANGEM }),
     ['REPORT', 'Bo peeked - the points count half.', 'Bo used the second chance and listened to your recording twice.'],
     [],
   ],
-])('own task %s: its lines in order and its button', (_fall, aufgabe, erwartet, buttons) => {
+])('own task %s: its lines in order and its button', async (_fall, aufgabe, erwartet, buttons) => {
   zeigen(tag({ gesendet: aufgabe }));
+  // the archive area reads its stock after the first draw
+  await act(async () => {});
   expect(zeilen()).toEqual(erwartet.map((z) => (z === 'REPORT' ? abrechnungText(aufgabe, t) : z)));
   expect(knoepfe()).toEqual(buttons);
 });
@@ -98,6 +102,21 @@ test('no own task: the record step, the outbox line while words wait there, the 
   zeigen(tag({ next_round: { day: '2025-03-04', sent: null, received: null } }));
   expect(screen.getByText('Bo has already started the next day. New words go to the next round.')).toBeTruthy();
   expect(zeilen()).toEqual([]);
+});
+
+test("another day's words in the outbox: today's card still offers recording", async () => {
+  await act(() => einreihen({ art: 'woerter', aufgabeId: 3, dateiUri: 'file:///mock/document/take.m4a', medientyp: 'ton', woerter: ['a', 'b', 'c', 'd', 'e'], modifikatorArt: null, modifikatorThema: null }));
+  zeigen(tag({ gesendet: a({ naechste_aktion: 'aufnehmen', status: 'entwurf' }) }));
+  expect(zeilen()).toEqual(['Not recorded yet']);
+  expect(knoepfe()).toEqual([['Record words', 'primaer']]);
+});
+
+test('a verdict waiting in the outbox: the line stays, the judge button goes', async () => {
+  zeigen(tag({ gesendet: a({ naechste_aktion: 'urteilen', status: 'beantwortet', abgespielt_um: VOR_LANGEM }) }));
+  expect(knoepfe()).toEqual([['Judge answer', 'primaer']]);
+  await act(() => einreihen({ art: 'urteil', aufgabeId: 7, positionen: [1, 2, 3, 4, 5].map((position) => ({ position, ergebnis: 'treffer' })) }));
+  expect(zeilen()[0]).toBe('Judge the answer from Bo');
+  expect(knoepfe()).toEqual([]);
 });
 
 test('heard without the second chance: the listening line only once the window’s time has passed, with the next redraw', () => {

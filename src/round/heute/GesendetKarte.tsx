@@ -2,13 +2,14 @@
 // recording to the partner's points on them.
 import { useRouter } from 'expo-router';
 
-import { FENSTER_SEKUNDEN, serverRestMs, useWordsQueued, type Aufgabe, type Heute } from '@/data';
+import { FENSTER_SEKUNDEN, serverRestMs, type Aufgabe, type Heute } from '@/data';
 import { T } from '@/design';
 import { nenne, verwendeSprache, verwendeTexte, type Person } from '@/texts';
 
 import { ArchivBereich } from '../runde';
 import { PunkteZeile, abrechnungText, aufdeckSchluessel } from '../urteil';
 import { ownDayIs, type DueItem } from './findDue';
+import { URTEIL, verwendeWartetImAusgang, verwendeWoerterFuerHeute } from './geraeteStand';
 import { gesendetSchluessel } from './inhaltsSchluessel';
 import { RichtungsRahmen } from './RichtungsRahmen';
 import { SchrittKnopf } from './SchrittKnopf';
@@ -34,10 +35,13 @@ export function GesendetKarte({ daten, partner, due }: GesendetKarteProps) {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
   const router = useRouter();
-  const woerterWarten = useWordsQueued();
+  const woerterWarten = verwendeWoerterFuerHeute(daten);
   const name = nenne(partner, sprache);
+  const imSatz = nenne(partner, sprache, { klein: true });
   const eigenerName = typeof partner?.name === 'string' ? partner.name.trim() : '';
   const a = daten.gesendet ?? null;
+  // a verdict handed in offline: the step is done, its line stays until the server knows
+  const urteilWartet = verwendeWartetImAusgang(URTEIL, a?.id);
 
   const aufnehmen = (
     <>
@@ -89,14 +93,16 @@ export function GesendetKarte({ daten, partner, due }: GesendetKarteProps) {
         ) : null}
         {a.naechste_aktion === 'urteilen' ? (
           <>
-            <StatusZeile icon="scale-balance" tone="amber" text={t.status.judge(name)} />
-            <SchrittKnopf
-              due={due}
-              action="judge"
-              titel={t.heute.antwortBeurteilen}
-              onPress={() => router.push('/urteilen')}
-              guide="today.judge"
-            />
+            <StatusZeile icon="scale-balance" tone="amber" text={t.status.judge(imSatz)} />
+            {urteilWartet ? null : (
+              <SchrittKnopf
+                due={due}
+                action="judge"
+                titel={t.heute.antwortBeurteilen}
+                onPress={() => router.push('/urteilen')}
+                guide="today.judge"
+              />
+            )}
           </>
         ) : null}
         {a.naechste_aktion === 'fertig' ? (

@@ -46,7 +46,7 @@ test('from the empty morning to both verdicts revealed, the hero card always off
   await act(async () => {});
 
   // morning: record
-  await bisEcht(da('Bo is waiting for your five words - record them now.'));
+  await bisEcht(da('Record your five words for Bo.'));
   expect(screen.getAllByRole('button', { name: 'Record words' })).toHaveLength(1);
 
   // the words are delivered: nothing to do but wait
@@ -54,7 +54,7 @@ test('from the empty morning to both verdicts revealed, the hero card always off
   await zurueck();
   await bisEcht(da('Delivered, not heard yet'));
   expect(held()).toBeNull();
-  expect(screen.getByLabelText("Bo hasn't started yet")).toBeTruthy();
+  expect(screen.getByLabelText("Quiet at Bo's so far")).toBeTruthy();
 
   // Bo's words arrive: listen
   const vonBo = await zustellen(p.bo);
@@ -67,7 +67,7 @@ test('from the empty morning to both verdicts revealed, the hero card always off
   await hoeren(p.ada, vonBo);
   await hoeren(p.bo, vonAda);
   await zurueck();
-  await bisEcht(da('Bo is waiting for your answer - say the five words in the right order.'));
+  await bisEcht(da("Say Bo's five words in the right order."));
   expect(screen.getByLabelText('Bo has listened')).toBeTruthy();
   expect(screen.queryByText(/^Listened at/)).toBeNull();
 
@@ -81,9 +81,9 @@ test('from the empty morning to both verdicts revealed, the hero card always off
   // both answers in: judge
   await tippen(p.bo, vonAda);
   await push('aufnahme_wartet');
-  await bisEcht(da('Both answers are in. Bo is waiting for your verdict.'));
-  expect(screen.getByLabelText('Bo has your answer - the verdict is still to come')).toBeTruthy();
-  expect(screen.getByLabelText('Bo is waiting for your verdict')).toBeTruthy();
+  await bisEcht(da('Both answers are in. Judge the answer from Bo.'));
+  expect(screen.getByLabelText("Submitted - waiting for Bo's verdict")).toBeTruthy();
+  expect(screen.getByLabelText('Judge the answer from Bo')).toBeTruthy();
   // the server heard it at 08:00 UTC, 09:00 in Berlin
   expect(screen.getByText(/^Listened at (03\/03, )?09:00 - 1 play\.$/)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Record answer again' })).toBeNull();

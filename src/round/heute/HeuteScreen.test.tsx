@@ -1,15 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { ScrollView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { geraet, hoeren, ok, paarGruenden, zustellen, type Paar } from '../../../devserver/testspiel';
 import { mitDevPaar } from '@test/angemeldet';
 import { geteilt, teilenScheitert } from '@test/doubles/share';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
-import { SICHT, ausgangAbarbeiten, ausgangStand, einreihen, sichtLesen, sichtSichern, verwerfen, type Aufgabe, type Heute } from '@/data';
+import {
+  SICHT,
+  ausgangAbarbeiten,
+  ausgangStand,
+  einreihen,
+  sichtLesen,
+  sichtSichern,
+  verwerfen,
+  vorratSichern,
+  type Aufgabe,
+  type Heute,
+} from '@/data';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { abstand } from '@/design';
 import { pushEingegangen } from '@/frame';
 import { spracheSetzen, tagLang, zeitpunktKurz } from '@/texts';
 
@@ -56,13 +68,13 @@ test('first load: the placeholder, then the day, the step due, both directions a
   await spaeter(300);
   await bisEcht(text('Your move'));
   expect(screen.getByText(tagLang(await heuteTag()))).toBeTruthy();
-  expect(screen.getByText('Bo is waiting for your five words - record them now.')).toBeTruthy();
+  expect(screen.getByText('Record your five words for Bo.')).toBeTruthy();
   // the hero card holds the one record button; no streak chip on day one
   expect(screen.getAllByRole('button', { name: 'Record words' })).toHaveLength(1);
   expect(screen.queryByText(/days together/)).toBeNull();
   expect(screen.getByText('to Bo')).toBeTruthy();
   expect(screen.getByLabelText('Not recorded yet')).toBeTruthy();
-  expect(screen.getByLabelText("Bo hasn't started yet")).toBeTruthy();
+  expect(screen.getByLabelText("Quiet at Bo's so far")).toBeTruthy();
   await bisEcht(text('This week'));
   // Bo has joined: no invitation
   expect(screen.queryByText('Invitation')).toBeNull();
@@ -86,7 +98,10 @@ test('the first fetch fails without a copy: header without a day, the error card
 });
 
 test('offline with a stored copy: the box names its time and the recording on the phone; yesterday’s round waits for the network', async () => {
-  const empfangen = { id: 41, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
+  // Bo's recording, fetched onto the phone before the network went
+  const vonBo = await zustellen(p.bo, FUENF);
+  expect(await vorratSichern(vonBo, 'ton')).toBe(true);
+  const empfangen = { id: vonBo, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
   const kopie = {
     tag: '2025-03-03',
     serie: 3,
@@ -112,6 +127,19 @@ test('offline with a stored copy: the box names its time and the recording on th
   expect(screen.queryByText('Still open from yesterday')).toBeNull();
 });
 
+test('offline, a delivered recording whose prefetch failed: no word of it being on the phone; “Listen now” stays', async () => {
+  const vonBo = await zustellen(p.bo, FUENF);
+  const empfangen = { id: vonBo, naechste_aktion: 'anhoeren', status: 'zugestellt', medium: { typ: 'ton' } } as Aufgabe;
+  await sichtSichern(SICHT.heute, { tag: '2025-03-03', serie: 0, rekord_serie: 0, runden_gesamt: 0, gesendet: null, empfangen } as Heute);
+  const geholt = (await sichtLesen(SICHT.heute))!.geholtAm;
+  stoeren('/api/v1/heute', { typ: 'abbrechen' });
+  await starten();
+  await bisEcht(text(/^No connection/));
+  await echteRuhe();
+  expect(screen.getByText(`No connection - showing your last update from ${zeitpunktKurz(geholt)}.`)).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Listen now' }).length).toBeGreaterThan(0);
+});
+
 test('a delivery from the outbox reloads the day, the “me” data and the weeks; the received card shows the answer', async () => {
   const vonBo = await zustellen(p.bo, FUENF);
   await hoeren(p.ada, vonBo);
@@ -125,6 +153,25 @@ test('a delivery from the outbox reloads the day, the “me” data and the week
   await bisEcht(text('Answer submitted, attempt 1'));
   await bisEcht(() => abrufe('/wochen/vorige') > vorher[3]!);
   expect(['/heute', '/ich', '/wochen/aktuell', '/wochen/vorige'].map(abrufe)).toEqual(vorher.map((n) => n + 1));
+});
+
+test('a delivery while a fetch of the day runs: the reload follows that fetch, so the card shows the answer handed in', async () => {
+  const vonBo = await zustellen(p.bo, FUENF);
+  await hoeren(p.ada, vonBo);
+  await starten();
+  await bisEcht(text('Listened - now say them'));
+  const vorher = abrufe('/heute');
+  // a push starts a fetch that leaves before the answer is delivered
+  stoeren('/api/v1/heute', { typ: 'verzoegerung', ms: 500 });
+  act(() => pushEingegangen('aufnahme_wartet'));
+  await bisEcht(() => abrufe('/heute') > vorher);
+
+  await act(() => einreihen({ art: 'antwort_text', aufgabeId: vonBo, woerter: FUENF }));
+  await act(() => ausgangAbarbeiten());
+  await spaeter(500);
+  await bisEcht(() => abrufe('/heute') === vorher + 2);
+  await bisEcht(text('Answer submitted, attempt 1'));
+  expect(screen.queryByRole('button', { name: 'Record answer' })).toBeNull();
 });
 
 test.each([
@@ -212,4 +259,19 @@ test('the invitation card while the partner has not joined: each share asks for 
   const [erster, zweiter] = geteilt().map((g) => /join\?code=([^\s]+)/.exec(g.nachricht ?? '')?.[1]);
   expect(erster).toBeTruthy();
   expect(zweiter).not.toBe(erster);
+});
+
+test('while the guide sheet shows, the end of the screen can be scrolled up above it', async () => {
+  await starten();
+  await bisEcht(text('Got it'));
+  const unten = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
+  // the sheet is laid out over the foot of the screen
+  let blatt = screen.getByText('Got it').parent;
+  while (blatt && !blatt.props.onLayout) blatt = blatt.parent;
+  act(() => fireEvent(blatt!, 'layout', { nativeEvent: { layout: { x: 0, y: 600, width: 412, height: 236 } } }));
+  expect(unten()).toBe(236 + abstand.l);
+
+  fireEvent.press(screen.getByText('End the tour'));
+  await bisEcht(() => screen.queryByText('Got it') === null);
+  expect(unten()).toBe(abstand.xxl);
 });

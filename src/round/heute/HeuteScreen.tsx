@@ -2,12 +2,22 @@
 // due now, both directions of today's round, the outcome, the week and the
 // moments. It stays mounted under every other screen, so its data follows
 // pushes and deliveries while they lie on top.
+import { useIsFocused } from 'expo-router';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, RefreshControl, ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { verwendeIch, zustellungAbonnieren, type Aufgabe, type Heute } from '@/data';
+import {
+  istAnzahl,
+  istObjekt,
+  verwendeIch,
+  vorratFuer,
+  vorratLaden,
+  zustellungAbonnieren,
+  type Aufgabe,
+  type Heute,
+} from '@/data';
 import {
   Chip,
   FehlerKarte,
@@ -21,7 +31,7 @@ import {
   themed,
   zeile,
 } from '@/design';
-import { CatchUpCard, TodayGuide, registriereFuerPush } from '@/frame';
+import { CatchUpCard, TodayGuide, registriereFuerPush, verwendeGuideBlattHoehe } from '@/frame';
 import { nenne, tagLang, verwendeSprache, verwendeTexte, zeitpunktKurz, type Person } from '@/texts';
 
 import { LookBack, MeilensteinMoment } from '../momente';
@@ -40,7 +50,8 @@ import { useDue } from './useDue';
 import { verwendeGeraeteStand } from './geraeteStand';
 import { verwendeAngemeldet } from './verwendeAngemeldet';
 import { verwendeHeute } from './verwendeHeute';
-import { verwendeHeuteMomente } from './verwendeHeuteMomente';
+import { SERIENENDE_PAUSE_MS, verwendeHeuteMomente } from './verwendeHeuteMomente';
+import { eigenerName, ichLesen, partnerLesen } from './tagLesen';
 import { verwendeWoche } from './verwendeWoche';
 import { WiederherstellungWarnung } from './WiederherstellungWarnung';
 
@@ -66,12 +77,34 @@ const stile = themed(() => ({
   },
 }));
 
+/** True once the recording stock is known to hold the task's recording. */
+function verwendeImVorrat(aufgabeId: number | null): boolean {
+  const [da, setDa] = useState(false);
+  useEffect(() => {
+    setDa(false);
+    if (aufgabeId === null) return;
+    let aktuell = true;
+    void vorratLaden().then(() => {
+      if (aktuell) setDa(vorratFuer(aufgabeId) !== null);
+    });
+    return () => {
+      aktuell = false;
+    };
+  }, [aufgabeId]);
+  return da;
+}
+
 function OhneNetz({ standVon, daten }: { standVon: string; daten: Heute | null }) {
   const t = verwendeTexte();
-  const bereit = daten?.empfangen?.status === 'zugestellt' ? ` ${t.ohneNetz.aufnahmeLiegtBereit}` : '';
+  const e = daten?.empfangen;
+  const wartet = e?.status === 'zugestellt' ? e.id : null;
+  // the sentence only when the prefetch did bring the recording onto the phone
+  const imVorrat = verwendeImVorrat(wartet);
+  const bereit = wartet !== null && imVorrat ? ` ${t.ohneNetz.aufnahmeLiegtBereit}` : '';
+  const stand = Number.isNaN(Date.parse(standVon)) ? t.ohneNetz.kopieOhneZeit : t.ohneNetz.standVon(zeitpunktKurz(standVon));
   return (
     <View style={stile.ohneNetz}>
-      <IconLine icon="wifi-off">{`${t.ohneNetz.standVon(zeitpunktKurz(standVon))}${bereit}`}</IconLine>
+      <IconLine icon="wifi-off">{`${stand}${bereit}`}</IconLine>
     </View>
   );
 }
@@ -88,15 +121,21 @@ export function HeuteScreen() {
   // the round as this phone knows it: heard here without a connection counts as heard
   const daten = verwendeGeraeteStand(geholt.daten);
   const ich = verwendeIch();
+  const ichDaten = useMemo(() => ichLesen(ich.daten), [ich.daten]);
   const woche = verwendeWoche();
   const oben = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // the guide's sheet lies over the foot of the screen: the end of the list can still be scrolled above it
+  const guideBlatt = verwendeGuideBlattHoehe();
 
   // the partner of the "me" data, never a field of the day state
-  const partner: Person | null = ich.daten?.partner ?? null;
+  const partner: Person | null = useMemo(() => partnerLesen(ichDaten), [ichDaten]);
   const offline = standVon !== null;
   const due = useDue(daten, partner, offline);
   const [menueOffen, setMenueOffen] = useState(false);
   const [reveal, setReveal] = useState<OffenerReveal | null>(null);
+  const [lookBackZeigt, setLookBackZeigt] = useState(false);
+  // the screen stays mounted under others: its moments wait until it is shown again
+  const fokus = useIsFocused();
 
   useEffect(() => {
     if (daten !== null) void registriereFuerPush();
@@ -107,8 +146,8 @@ export function HeuteScreen() {
   // the day state (with the refresh indicator), the "me" data and the weeks
   const laden = useRef({ neuLaden, ich: ich.neuLaden, woche: woche.neuLaden });
   laden.current = { neuLaden, ich: ich.neuLaden, woche: woche.neuLaden };
-  const allesNeuLaden = useCallback(() => {
-    laden.current.neuLaden();
+  const allesNeuLaden = useCallback((anlass?: 'nachZustellung') => {
+    laden.current.neuLaden(anlass);
     void laden.current.ich();
     laden.current.woche();
   }, []);
@@ -116,7 +155,7 @@ export function HeuteScreen() {
   useEffect(
     () =>
       zustellungAbonnieren((zustellung) => {
-        if (zustellung !== null) allesNeuLaden();
+        if (zustellung !== null) allesNeuLaden('nachZustellung');
       }),
     [allesNeuLaden],
   );
@@ -144,22 +183,46 @@ export function HeuteScreen() {
     [],
   );
 
+  const revealZeigen = fokus && reveal !== null && revealReady(reveal.received);
+  // a milestone also waits behind a reveal
+  const meilensteinZeigen = fokus && reveal === null ? momente.meilenstein : null;
+  const momentDeckt = revealZeigen || meilensteinZeigen !== null || lookBackZeigt;
+  // The keepsake news spends its one showing when it comes up, so it waits
+  // while a moment covers the screen and, like the streak's line, a pause
+  // after, also when new news arrives: a reveal that comes with the same day
+  // state opens within it.
+  const frei = fokus && !momentDeckt;
+  const neueNews = daten?.partner_keepsake?.starred_at ?? null;
+  const [newsFrei, setNewsFrei] = useState(false);
+  useEffect(() => {
+    setNewsFrei(false);
+    if (!frei) return;
+    const zeit = setTimeout(() => setNewsFrei(true), SERIENENDE_PAUSE_MS);
+    return () => clearTimeout(zeit);
+  }, [frei, neueNews]);
+
   if (anmeldung !== 'angemeldet' || (laedt && daten === null)) return <Ladeplatzhalter karten={3} kopf oben />;
 
   const partnerName = nenne(partner, sprache);
-  const geteilt = daten ? teilPersonen(daten, ich.daten?.spieler?.name ?? null, partnerName) : null;
+  const geteilt = daten ? teilPersonen(daten, eigenerName(ichDaten), partnerName) : null;
+  const serie = daten !== null && istAnzahl(daten.serie) ? daten.serie : null;
+  const wiederherstellung = ichDaten?.wiederherstellung;
 
   return (
     <GestureDetector gesture={wisch}>
       <View style={stile.flaeche} collapsable={false}>
         <ScrollView
           style={stile.flaeche}
-          contentContainerStyle={[stile.inhalt, { paddingTop: abstand.l + oben + abstand.s }]}
+          contentContainerStyle={[
+            stile.inhalt,
+            { paddingTop: abstand.l + oben + abstand.s },
+            guideBlatt > 0 ? { paddingBottom: guideBlatt + abstand.l } : null,
+          ]}
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
               refreshing={aktualisiert}
-              onRefresh={allesNeuLaden}
+              onRefresh={() => allesNeuLaden()}
               colors={[farben.amber]}
               tintColor={farben.amber}
               progressBackgroundColor={farben.flaeche}
@@ -168,12 +231,12 @@ export function HeuteScreen() {
         >
           <Kopf
             titel={t.heute.titel}
-            zusatz={daten ? tagLang(daten.tag) : undefined}
+            zusatz={daten?.tag ? tagLang(daten.tag) : undefined}
             links={<MenuButton onPress={() => setMenueOffen(true)} />}
             rechts={
-              daten && daten.serie >= 2 ? (
+              serie !== null && serie >= 2 ? (
                 <View style={stile.serie}>
-                  <Chip>{t.heute.tageZuZweit(daten.serie)}</Chip>
+                  <Chip>{t.heute.tageZuZweit(serie)}</Chip>
                 </View>
               ) : undefined
             }
@@ -198,15 +261,15 @@ export function HeuteScreen() {
                 : ''
             }
           />
-          <KeepsakeNewsLine news={daten?.partner_keepsake ?? null} partner={partner} />
-          {ich.daten?.wiederherstellung?.fuer_mich === true ? (
+          {newsFrei ? <KeepsakeNewsLine news={daten?.partner_keepsake ?? null} partner={partner} /> : null}
+          {istObjekt(wiederherstellung) && wiederherstellung.fuer_mich === true ? (
             <WiederherstellungWarnung
               partner={partner}
-              wiederherstellung={ich.daten.wiederherstellung}
+              wiederherstellung={wiederherstellung}
               onAbgebrochen={() => void ich.neuLaden('nachAenderung')}
             />
           ) : null}
-          {daten !== null && ich.daten !== null && ich.daten.partner_beigetreten !== true ? <PartnerFehltKarte partner={partner} /> : null}
+          {daten !== null && ichDaten !== null && ichDaten.partner_beigetreten !== true ? <PartnerFehltKarte partner={partner} /> : null}
           {due !== null ? <NowDueCard due={due} /> : null}
           {daten?.catch_up && !offline ? (
             <CatchUpCard catchUp={daten.catch_up} partner={partner} heroTakesFirst={due?.source === 'catchUp'} />
@@ -248,17 +311,17 @@ export function HeuteScreen() {
         </ScrollView>
         <TodayGuide today={daten} />
         <TodayReveal today={daten} onOpen={(received) => setReveal({ received, replay: false })} />
-        {reveal !== null && revealReady(reveal.received) ? (
+        {revealZeigen ? (
           <RevealMoment received={reveal.received} partner={partner} replay={reveal.replay} onClose={() => setReveal(null)} />
         ) : null}
-        <LookBack blocked={reveal !== null || momente.meilenstein !== null} />
-        <MeilensteinMoment meilenstein={reveal !== null ? null : momente.meilenstein} onSchliessen={momente.meilensteinWeiter} />
+        <LookBack blocked={!fokus || reveal !== null || momente.meilenstein !== null} onSichtbar={setLookBackZeigt} />
+        <MeilensteinMoment meilenstein={meilensteinZeigen} onSchliessen={momente.meilensteinWeiter} />
         <Sidebar
           open={menueOffen}
           onClose={() => setMenueOffen(false)}
-          me={ich.daten?.spieler ?? null}
+          me={{ name: eigenerName(ichDaten) }}
           partner={partner}
-          streak={daten?.serie ?? null}
+          streak={serie}
         />
       </View>
     </GestureDetector>

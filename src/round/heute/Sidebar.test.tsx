@@ -130,7 +130,7 @@ test('the pair, the streak, the entries with Today as the current one, privacy a
   zeigen();
   await oeffnen();
   expect(screen.getByText('Quendolin')).toBeTruthy();
-  expect(screen.getByText(texte('en').sidebar.pair('Bo'))).toBeTruthy();
+  expect(screen.getByText('You and Bo')).toBeTruthy();
   expect(screen.getByText('3 days together')).toBeTruthy();
   // the badges are no accessibility elements of their own
   expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();

@@ -210,7 +210,7 @@ function Panel({ fortschritt, schliessen, me, partner, streak }: PanelProps) {
               <View style={stile.paarText}>
                 <Etikett text="Quendolin" ton="amber" />
                 <Text style={stile.paarZeile} numberOfLines={1}>
-                  {t.sidebar.pair(nenne(partner, sprache))}
+                  {t.sidebar.pair(nenne(partner, sprache, { klein: true }))}
                 </Text>
                 {streak !== null && streak >= 2 ? <Text style={stile.serie}>{t.heute.tageZuZweit(streak)}</Text> : null}
               </View>

@@ -33,6 +33,7 @@ export function WiederherstellungWarnung({ partner, wiederherstellung, onAbgebro
   const nochDa = useNochDa();
   const [beschaeftigt, starten] = verwendeEinmalAktion();
   const [fehler, setFehler] = useState<string | null>(null);
+  const freiAb: unknown = wiederherstellung.frei_ab;
 
   const abbrechen = () =>
     void starten(async () => {
@@ -50,7 +51,10 @@ export function WiederherstellungWarnung({ partner, wiederherstellung, onAbgebro
     <Karte kante="rose" eintritt>
       <Etikett text={t.heute.wiederherstellungEtikett} ton="rose" />
       <T.Text>{t.heute.wiederherstellungText(nenne(partner, sprache))}</T.Text>
-      <T.Leise>{t.heute.wiederherstellungFrist(freiAbText(wiederherstellung.frei_ab, sprache))}</T.Leise>
+      {/* without a readable instant there is no "from when" to tell */}
+      {typeof freiAb === 'string' && !Number.isNaN(Date.parse(freiAb)) ? (
+        <T.Leise>{t.heute.wiederherstellungFrist(freiAbText(freiAb, sprache))}</T.Leise>
+      ) : null}
       {fehler !== null ? <FehlerText>{fehler}</FehlerText> : null}
       <Knopf titel={t.gemeinsam.abbrechen} laedt={beschaeftigt} onPress={abbrechen} />
     </Karte>

@@ -1,5 +1,5 @@
 import type { Aufgabe, Heute } from '@/data';
-import { spracheSetzen, tagLang, texte } from '@/texts';
+import { spracheSetzen, tagLang, texte, type Person } from '@/texts';
 
 import { NEXT_ROUND_RECORDER, findDue, heroHas, ownDayIs, type DueItem } from './findDue';
 
@@ -106,9 +106,19 @@ test.each(FAELLE)('%s', (_fall, heute, offline, woerter, erwartet) => {
   else expect(due).toMatchObject(erwartet);
 });
 
-test('without a partner name the form of address names them', () => {
-  const due = findDue(tag({}), { name: '', anrede: 'sie' }, false, false, texte('de'), 'de');
-  expect(due?.text).toBe(texte('de').nowDue.record('Deine Partnerin'));
+test.each<[string, Person, 'de' | 'en', Heute, string]>([
+  // one sentence for recording, whether or not the partner has joined: never "is waiting" before they are there
+  ['record, German, she', { name: '', anrede: 'sie' }, 'de', tag({}), 'Nimm deine fünf Wörter für deine Partnerin auf.'],
+  ['record, German, he', { anrede: 'er' }, 'de', tag({}), 'Nimm deine fünf Wörter für deinen Partner auf.'],
+  ['record, German, a name', BO, 'de', tag({}), 'Nimm deine fünf Wörter für Bo auf.'],
+  ['record, English', { anrede: 'er' }, 'en', tag({}), 'Record your five words for your partner.'],
+  ['answer, English', { anrede: 'er' }, 'en', tag({ gesendet: a('warten'), empfangen: a('antworten') }), "Say your partner's five words in the right order."],
+  ['answer, German', { anrede: 'er' }, 'de', tag({ gesendet: a('warten'), empfangen: a('antworten') }),
+    'Dein Partner wartet auf deine Antwort - sag die fünf Wörter in der richtigen Reihenfolge auf.'],
+  ['judge, English', { anrede: 'sie' }, 'en', tag({ gesendet: a('urteilen') }), 'Both answers are in. Judge the answer from your partner.'],
+  ['judge, German', { anrede: 'sie' }, 'de', tag({ gesendet: a('urteilen') }), 'Beide Antworten sind da. Deine Partnerin wartet auf dein Urteil.'],
+])('the step names the partner in the form its sentence needs: %s', (_fall, partner, sprache, heute, text) => {
+  expect(findDue(heute, partner, false, false, texte(sprache), sprache)?.text).toBe(text);
 });
 
 test("yesterday's step names a partner without a name in the case of its sentence, in lower case", () => {

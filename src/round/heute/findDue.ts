@@ -43,6 +43,9 @@ export function findDue(
 ): DueItem | null {
   if (!heute) return null;
   const name = nenne(partner, sprache);
+  // the partner inside a sentence, and after "for"/"für"
+  const imSatz = nenne(partner, sprache, { klein: true });
+  const fuer = nenne(partner, sprache, { klein: true, fall: 'akkusativ' });
   const eigen = heute.gesendet ?? null;
   const erhalten = heute.empfangen ?? null;
   const naechste = heute.next_round ?? null;
@@ -73,13 +76,13 @@ export function findDue(
   }
   // with a next round under way and no own task, new words belong to that round
   if (!woerterWarten && ((eigen === null && naechste === null) || eigen?.naechste_aktion === 'aufnehmen')) {
-    return heuteSchritt('record', t.nowDue.record(name), t.heute.woerterAufnehmen, '/aufnehmen', 'today.record');
+    return heuteSchritt('record', t.nowDue.record(fuer), t.heute.woerterAufnehmen, '/aufnehmen', 'today.record');
   }
   if (erhalten?.naechste_aktion === 'antworten') {
-    return heuteSchritt('answer', t.nowDue.answer(name), t.heute.antwortAufsagen, '/antworten');
+    return heuteSchritt('answer', t.nowDue.answer(imSatz), t.heute.antwortAufsagen, '/antworten');
   }
   if (eigen?.naechste_aktion === 'urteilen') {
-    return heuteSchritt('judge', t.nowDue.judge(name), t.heute.antwortBeurteilen, '/urteilen', 'today.judge');
+    return heuteSchritt('judge', t.nowDue.judge(imSatz), t.heute.antwortBeurteilen, '/urteilen', 'today.judge');
   }
 
   if (naechste) {

@@ -1,6 +1,6 @@
 import type { Ausgangseintrag, Aufgabe, Heute } from '@/data';
 
-import { handInsWarten, hierGehoert } from './geraeteStand';
+import { handInsWarten, hierGehoert, woerterFuerHeute } from './geraeteStand';
 
 const aufgabe = (id: number, status: string, naechste_aktion: string) => ({ id, status, naechste_aktion }) as unknown as Aufgabe;
 const tag = (gesendet: Aufgabe | null, empfangen: Aufgabe | null) =>
@@ -40,5 +40,27 @@ describe('hand-ins waiting in the outbox', () => {
   ])('%s', (_, eintraege, gesendet, empfangen) => {
     const neu = handInsWarten(heute, eintraege)!;
     expect([neu.gesendet!.naechste_aktion, neu.empfangen!.naechste_aktion]).toEqual([gesendet, empfangen]);
+  });
+});
+
+describe('words waiting for today', () => {
+  const woerter = (aufgabeId: number | undefined, teil: Partial<Ausgangseintrag> = {}) =>
+    ({ schluessel: `w-${aufgabeId}`, art: 'woerter', aufgabeId, aufgenommenAm: '', stand: 'offen', anlaeufe: 0, ...teil }) as Ausgangseintrag;
+  const geparkt = { stillgelegt: { status: 409, detail: 'x' } };
+  const heute = tag(aufgabe(7, 'entwurf', 'aufnehmen'), null);
+  const morgen = { ...heute, next_round: { day: '2025-03-04', sent: aufgabe(9, 'entwurf', 'aufnehmen'), received: null } } as Heute;
+  const ohneEigene = tag(null, null);
+  test.each<[string, Heute, Ausgangseintrag[], boolean]>([
+    ['none', heute, [], false],
+    ['queued before the task was known', heute, [woerter(undefined)], true],
+    ["for today's own task", heute, [woerter(7)], true],
+    ["for the next round's task", morgen, [woerter(9)], true],
+    ["another day's words, refused and parked", heute, [woerter(3, geparkt)], false],
+    ["another day's words, still waiting", heute, [woerter(3)], false],
+    ["no own task yet: another day's words refused and parked", ohneEigene, [woerter(3, geparkt)], false],
+    ['no own task yet: words that still wait were made after this day state', ohneEigene, [woerter(3)], true],
+    ['an answer is no words', heute, [eintrag('antwort_text', 7)], false],
+  ])('%s', (_fall, h, eintraege, erwartet) => {
+    expect(woerterFuerHeute(h, eintraege)).toBe(erwartet);
   });
 });

@@ -88,6 +88,24 @@ test('one fetch at a time: a push or a pull during a fetch is dropped, not queue
   await bisEcht(() => abrufe() === 2);
 });
 
+test('the reload after a delivery, asked for during a fetch, runs once when that fetch ends, with the indicator', async () => {
+  stoeren({ typ: 'verzoegerung', ms: 500 });
+  zeigen();
+  await act(async () => {});
+  await bisEcht(() => abrufe() === 1);
+  // two deliveries while the focus fetch runs: one reload afterwards
+  act(() => stand.neuLaden('nachZustellung'));
+  act(() => stand.neuLaden('nachZustellung'));
+  expect(stand.aktualisiert).toBe(false);
+
+  await spaeter(500);
+  await bisEcht(() => abrufe() === 2);
+  expect(stand.aktualisiert).toBe(true);
+  await bisEcht(() => !stand.aktualisiert);
+  await echteRuhe();
+  expect(abrufe()).toBe(2);
+});
+
 test('a pull raises the indicator until its fetch has ended', async () => {
   zeigen();
   await bisEcht(fertig);

@@ -21,9 +21,11 @@ import {
   type Zeitpunkt,
 } from '@/data';
 import { beiPushEingang } from '@/frame';
+import { sprache, texte } from '@/texts';
 import { widgetStandMelden } from '@/widget';
 
 import { nebenbei } from './nebenbei';
+import { tagesstandLesen } from './tagLesen';
 
 export type HeuteStand = {
   daten: Heute | null;
@@ -32,17 +34,25 @@ export type HeuteStand = {
   /** True while a fetch asked for with `neuLaden` runs. */
   aktualisiert: boolean;
   fehler: string | null;
-  neuLaden: () => void;
+  /**
+   * A fetch with the indicator. After an outbox delivery (`nachZustellung`) a
+   * fetch already under way may have left before the delivery arrived, so that
+   * reload is remembered and runs once when the fetch ends; any other request
+   * meanwhile is dropped.
+   */
+  neuLaden: (anlass?: 'nachZustellung') => void;
   /** When the stored copy on display was fetched; null while the data is live. */
   standVon: Zeitpunkt | null;
 };
 
 /**
  * Work that follows a successful fetch; none of it may reach the screen.
- * `epoche` was read before the fetch: a wipe meanwhile voids its copy.
+ * `roh` is the answer as it came (the stored copy keeps it so), `h` the day
+ * state as read from it. `epoche` was read before the fetch: a wipe meanwhile
+ * voids its copy.
  */
-function nachErfolg(h: Heute, epoche: number): void {
-  nebenbei(() => sichtSichern(SICHT.heute, h, epoche));
+function nachErfolg(roh: Heute, h: Heute, epoche: number): void {
+  nebenbei(() => sichtSichern(SICHT.heute, roh, epoche));
   nebenbei(() => widgetStandMelden(h));
   nebenbei(() => vorratNachHeute(h));
   const eigen = h.gesendet;
@@ -61,6 +71,7 @@ export function verwendeHeute(): HeuteStand {
   routerRef.current = router;
   const datenRef = useRef<Heute | null>(null);
   const belegt = useRef(false);
+  const nachholen = useRef(false);
   const da = useRef(true);
 
   useEffect(() => {
@@ -70,20 +81,31 @@ export function verwendeHeute(): HeuteStand {
     };
   }, []);
 
-  const holen = useCallback(async (aufWunsch: boolean): Promise<void> => {
-    // one fetch at a time; a request meanwhile is dropped, not queued
-    if (belegt.current) return;
+  const holenRef = useRef<(aufWunsch: boolean, nachZustellung?: boolean) => Promise<void>>(async () => {});
+  const holen = useCallback(async (aufWunsch: boolean, nachZustellung = false): Promise<void> => {
+    // one fetch at a time; a request meanwhile is dropped, not queued, except
+    // the reload after a delivery, which the running fetch may predate
+    if (belegt.current) {
+      if (nachZustellung) nachholen.current = true;
+      return;
+    }
     belegt.current = true;
     if (aufWunsch) setAktualisiert(true);
     try {
       const epoche = inhaltsEpoche();
-      const h = await heute();
+      const roh = await heute();
       if (!da.current) return;
+      const h = tagesstandLesen(roh);
+      if (h === null) {
+        // an answer that is no day state: shown like any failure, the data on screen stays
+        setFehler(texte(sprache()).fehler.unbekannt);
+        return;
+      }
       datenRef.current = h;
       setDaten(h);
       setFehler(null);
       setStandVon(null);
-      nachErfolg(h, epoche);
+      nachErfolg(roh, h, epoche);
     } catch (f) {
       if (!da.current) return;
       if (istNichtAngemeldet(f)) {
@@ -94,10 +116,12 @@ export function verwendeHeute(): HeuteStand {
       if (f instanceof NetzFehler) {
         const kopie = await sichtLesen(SICHT.heute);
         if (!da.current) return;
-        if (kopie) {
+        // a copy that is no day state counts as no copy
+        const gespeichert = kopie ? tagesstandLesen(kopie.daten) : null;
+        if (kopie && gespeichert) {
           if (datenRef.current === null) {
-            datenRef.current = kopie.daten;
-            setDaten(kopie.daten);
+            datenRef.current = gespeichert;
+            setDaten(gespeichert);
           }
           setStandVon(kopie.geholtAm);
           setFehler(null);
@@ -111,8 +135,13 @@ export function verwendeHeute(): HeuteStand {
         setLaedt(false);
         setAktualisiert(false);
       }
+      if (nachholen.current && da.current) {
+        nachholen.current = false;
+        void holenRef.current(true);
+      }
     }
   }, []);
+  holenRef.current = holen;
 
   useFocusEffect(
     useCallback(() => {
@@ -137,9 +166,12 @@ export function verwendeHeute(): HeuteStand {
 
   useEffect(() => beiPushEingang(() => void holen(false)), [holen]);
 
-  const neuLaden = useCallback(() => {
-    void holen(true);
-  }, [holen]);
+  const neuLaden = useCallback(
+    (anlass?: 'nachZustellung') => {
+      void holen(true, anlass === 'nachZustellung');
+    },
+    [holen],
+  );
 
   return { daten, laedt, aktualisiert, fehler, neuLaden, standVon };
 }

@@ -3,10 +3,21 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SICHT, inhaltsEpoche, sichtLesen, sichtSichern, wocheAktuell, wocheVorige, type Woche, type Zeitpunkt } from '@/data';
+import {
+  SICHT,
+  inhaltsEpoche,
+  istObjekt,
+  sichtLesen,
+  sichtSichern,
+  wocheAktuell,
+  wocheVorige,
+  type Woche,
+  type Zeitpunkt,
+} from '@/data';
 import { widgetWocheMelden } from '@/widget';
 
 import { nebenbei } from './nebenbei';
+import { wocheLesen } from './tagLesen';
 
 export type WochenStand = {
   aktuell: Woche | null;
@@ -45,16 +56,23 @@ export function verwendeWoche(): WochenStand {
     // a wipe during the fetch voids its copy
     const epoche = inhaltsEpoche();
     try {
-      const [a, v] = await Promise.all([wocheAktuell(), wocheVorige()]);
+      const [rohAktuell, rohVorige] = await Promise.all([wocheAktuell(), wocheVorige()]);
+      const a = wocheLesen(rohAktuell);
+      // an answer that is no week is a failure like any other: the copy stands in
+      if (a === null) throw new Error('no week');
+      const v = wocheLesen(rohVorige);
       if (!gilt()) return;
       setzen(a, v, null);
-      nebenbei(() => sichtSichern(SICHT.woche, { aktuell: a, vorige: v }, epoche));
+      nebenbei(() => sichtSichern(SICHT.woche, { aktuell: rohAktuell, vorige: rohVorige }, epoche));
       nebenbei(() => widgetWocheMelden(a));
     } catch {
       const kopie = await sichtLesen(SICHT.woche);
       if (!gilt() || !kopie) return;
+      // a damaged copy gives what of it is still a week
+      const gespeichert: unknown = kopie.daten;
+      const aus = (feld: 'aktuell' | 'vorige') => (istObjekt(gespeichert) ? wocheLesen(gespeichert[feld]) : null);
       const g = gehalten.current;
-      setzen(g.aktuell ?? kopie.daten.aktuell ?? null, g.vorige ?? kopie.daten.vorige ?? null, kopie.geholtAm);
+      setzen(g.aktuell ?? aus('aktuell'), g.vorige ?? aus('vorige'), kopie.geholtAm);
     }
   }, [setzen]);
 

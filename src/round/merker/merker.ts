@@ -1,7 +1,8 @@
 // Markers of the daily round's once-only moments (a reveal opened, points seen
-// landing, a milestone celebrated, a look-back shown, a keepsake announced).
-// They live in the secure store and are never deleted, not even when a former
-// account's content is wiped, so a moment stays seen on this device.
+// landing, a milestone celebrated, a look-back shown, a keepsake announced),
+// and the milestones found that wait to be shown. They live in the secure
+// store and are never deleted, not even when a former account's content is
+// wiped, so a moment stays seen on this device.
 //
 // Every marker read and write goes through one serial chain: the steps run in
 // the order they were asked for, a mark written by one screen is seen by the
@@ -57,6 +58,8 @@ export const MERKER = {
   meilensteinWoche: 'meilenstein.gefeiert.woche',
   meilensteinWocheVerloren: 'meilenstein.gesehen.wocheverloren',
   meilensteinSerie: 'meilenstein.serie.zuletzt',
+  /** The milestones found and not shown yet, as a JSON list in the order they came. */
+  meilensteinAnstehend: 'meilenstein.anstehend',
 } as const;
 
 async function direktLesen(schluessel: string): Promise<MerkerStand> {

@@ -28,6 +28,8 @@ const RING = 96;
 export type LookBackProps = {
   /** True while the today screen holds the look-back back (a reveal open, a milestone pending). */
   blocked: boolean;
+  /** Told whenever the look-back comes into view or leaves it. */
+  onSichtbar?: (sichtbar: boolean) => void;
 };
 
 const stile = themed(() => ({
@@ -68,7 +70,7 @@ export function lookBackTitel(k: LookBackKandidat, t: Texte): string {
   return k.months === 12 ? s.yearAgo(tag) : s.halfYearAgo(tag);
 }
 
-export function LookBack({ blocked }: LookBackProps) {
+export function LookBack({ blocked, onSichtbar }: LookBackProps) {
   const t = verwendeTexte();
   const router = useRouter();
   const reduceMotion = verwendeReduceMotion();
@@ -88,6 +90,11 @@ export function LookBack({ blocked }: LookBackProps) {
   }, []);
 
   const sichtbar = kandidat !== null && !blocked;
+  const melden = useRef(onSichtbar);
+  melden.current = onSichtbar;
+  useEffect(() => {
+    melden.current?.(sichtbar);
+  }, [sichtbar]);
   useEffect(() => {
     if (!sichtbar || kandidat === null) return;
     haptik.takt();

@@ -31,10 +31,13 @@ test.each<[Meilenstein, string, string, string]>([
   expect(screen.getByText('Tippen, um weiterzumachen')).toBeTruthy();
 });
 
-test('a tap anywhere and the back action both close it', () => {
+test('the one press surface reads the moment and hints at closing; a tap anywhere and the back action both close it', () => {
   const onSchliessen = jest.fn();
   render(<MeilensteinMoment meilenstein={{ art: 'zehn' }} onSchliessen={onSchliessen} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+  const flaeche = screen.getByRole('button', { name: 'Volle Punktzahl. Fünf Wörter, alle richtig, alle an der richtigen Stelle.' });
+  expect(flaeche.props.accessibilityHint).toBe('Schließen');
+  expect(screen.queryByRole('button', { name: 'Schließen' })).toBeNull();
+  fireEvent.press(flaeche);
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(onSchliessen).toHaveBeenCalledTimes(2);
 });

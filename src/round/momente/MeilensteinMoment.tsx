@@ -138,7 +138,9 @@ export function MeilensteinMoment({ meilenstein, onSchliessen }: MeilensteinMome
         style={stile.flaeche}
         onPress={onSchliessen}
         accessibilityRole="button"
-        accessibilityLabel={t.meilenstein.schliessen}
+        // a screen reader reads the moment itself; the hint says what a tap does
+        accessibilityLabel={`${inhalt.titel}. ${inhalt.zeile}`}
+        accessibilityHint={t.meilenstein.schliessen}
       >
         <Animated.View
           key={JSON.stringify(meilenstein)}

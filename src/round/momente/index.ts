@@ -14,7 +14,9 @@ export {
   type Wochenverlust,
 } from './meilensteine';
 export {
+  anstehendeMeilensteine,
   meilensteinAnhaengen,
+  schlangeLaden,
   wochensiegAnhaengen,
   verwendeMeilensteinSchlange,
   type MeilensteinSchlange,

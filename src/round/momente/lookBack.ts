@@ -1,6 +1,6 @@
 // The daily look-back check: a round the pair kept, half a year or a year ago,
 // at most one a day and each once per distance.
-import { verlauf, type Verlaufseintrag } from '@/data';
+import { istAnzahl, istObjekt, listeVon, verlauf, type Verlaufseintrag } from '@/data';
 
 import { MERKER, merkerLesen, merkerSchritt } from '../merker';
 import { isoOf, monthsAgo, tagPlus } from './kalender';
@@ -26,9 +26,12 @@ export function shownKey(k: LookBackKandidat): string {
 const aufgehoben = (e: Verlaufseintrag) =>
   e.abgeschlossen === true && (e.favorit === true || e.keepsake_mine === true || e.keepsake_partner === true);
 
-/** The candidates of a day: a year back first, then half a year, each in the list's order. */
-export function kandidaten(liste: readonly Verlaufseintrag[], heute: Date): LookBackKandidat[] {
-  const behalten = liste.filter(aufgehoben);
+/** A round of the list this check can offer: a record with a round id (its route and its marker need it). */
+const rundeMitId = (e: unknown): e is Verlaufseintrag => istObjekt(e) && istAnzahl(e.id) && e.id > 0;
+
+/** The candidates of a day: a year back first, then half a year, each in the list's order; entries it cannot read are left out. */
+export function kandidaten(liste: unknown, heute: Date): LookBackKandidat[] {
+  const behalten = listeVon(liste, rundeMitId).filter(aufgehoben);
   const ergebnis: LookBackKandidat[] = [];
   for (const months of DISTANZEN) {
     const ende = isoOf(monthsAgo(months, heute));
@@ -51,7 +54,7 @@ export async function lookBackPruefen(jetzt: Date = new Date()): Promise<LookBac
     const geprueft = await merkerLesen(MERKER.lookbackGeprueft);
     if (geprueft.art === 'unlesbar' || (geprueft.art === 'gesetzt' && geprueft.wert === heute)) return null;
     const liste = await verlauf();
-    const gefunden = kandidaten(Array.isArray(liste) ? liste : [], jetzt);
+    const gefunden = kandidaten(liste, jetzt);
     return await merkerSchritt<LookBackKandidat | null>(async (m) => {
       if (!(await m.setzen(MERKER.lookbackGeprueft, heute))) return null;
       for (const k of gefunden) {

@@ -8,7 +8,7 @@ import { spracheSetzen } from '@/texts';
 
 import { meilensteinErkennen, wochensiegErkennen, type Meilenstein } from './meilensteine';
 import { MeilensteinMoment } from './MeilensteinMoment';
-import { meilensteinAnhaengen, verwendeMeilensteinSchlange } from './meilensteinSchlange';
+import { anstehendeMeilensteine, meilensteinAnhaengen, schlangeLaden, verwendeMeilensteinSchlange } from './meilensteinSchlange';
 
 beforeEach(() => {
   spracheSetzen('de');
@@ -37,7 +37,8 @@ function Heute({ daten, vorige = null, revealOffen = false }: { daten: Heute; vo
 const tag = (punkte: number, runden: number) =>
   ({ tag: '2025-03-03', serie: 0, rekord_serie: 0, runden_gesamt: runden, empfangen: { punkte } }) as Heute;
 const gewonnen = { jahr: 2025, kalenderwoche: 9, sieger: 'ich', tagessiege_ich: 3, tagessiege_partner: 1, einsatz: null } as Woche;
-const schliessen = () => fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+/** The moment's one press surface, hinted as closing. */
+const schliessen = () => fireEvent.press(screen.getAllByRole('button').find((k) => k.props.accessibilityHint === 'Schließen')!);
 
 test('"zehn" found behind an open reveal and "hundert" found by a reload: both are shown, in order', async () => {
   const erst = tag(10, 100);
@@ -90,4 +91,33 @@ test('closing one milestone twice at once drops only that one', async () => {
     modal.props.onRequestClose();
   });
   expect(screen.getByText('wartet: hundert')).toBeTruthy();
+});
+
+describe('kept until shown', () => {
+  test('a milestone waiting behind the reveal survives the screen going away and comes on the next one', async () => {
+    const { unmount } = render(<Heute daten={tag(10, 5)} revealOffen />);
+    await waitFor(() => expect(inhalt()['meilenstein.gefeiert.zehn']).toBe('1'));
+    await waitFor(() => expect(JSON.parse(inhalt()['meilenstein.anstehend'] ?? '[]')).toEqual([{ art: 'zehn' }]));
+    // a palette change rebuilds the stack: a new today screen, the detectors find nothing new
+    unmount();
+    render(<Heute daten={tag(10, 5)} />);
+    expect(await screen.findByRole('header', { name: 'Volle Punktzahl' })).toBeTruthy();
+    schliessen();
+    expect(screen.queryByRole('header')).toBeNull();
+    await waitFor(() => expect(inhalt()['meilenstein.anstehend']).toBe('[]'));
+  });
+
+  test('after a restart the stored queue comes back; what the device cannot show is left out', async () => {
+    vorbelegen({
+      'meilenstein.anstehend': JSON.stringify([{ art: 'rekord', serie: 'neun' }, { art: 'hundert' }, null, { art: 'neu' }, { art: 'woche', ich: 3, partner: 1, einsatz: 7 }]),
+    });
+    let neu: { anstehendeMeilensteine: typeof anstehendeMeilensteine; schlangeLaden: typeof schlangeLaden } | null = null;
+    // a fresh module registry: the app started again on the same device
+    jest.isolateModules(() => {
+      neu = require('./meilensteinSchlange');
+    });
+    expect(neu!.anstehendeMeilensteine()).toEqual([]);
+    await neu!.schlangeLaden();
+    expect(neu!.anstehendeMeilensteine()).toEqual([{ art: 'hundert' }, { art: 'woche', ich: 3, partner: 1, einsatz: null }]);
+  });
 });

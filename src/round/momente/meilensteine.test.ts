@@ -12,6 +12,9 @@ import {
 function tag(t: string, serie: number, rekord = serie, extra: Partial<Heute> = {}): Heute {
   return { tag: t, serie, rekord_serie: rekord, runden_gesamt: 20, gesendet: null, empfangen: null, ...extra } as Heute;
 }
+// today's round over both ways: the streak counts today
+const fertig = { gesendet: { naechste_aktion: 'fertig' }, empfangen: { naechste_aktion: 'fertig' } } as Partial<Heute>;
+const nachholen = { catch_up: { day: '2025-03-01', round_id: 4, sent: null, received: null } } as Partial<Heute>;
 const mitPunkten = (punkte: number, runden = 20) =>
   tag('2025-03-03', 0, 0, { empfangen: { punkte } as Heute['empfangen'], runden_gesamt: runden });
 
@@ -34,7 +37,7 @@ test.each<[string, Record<string, string>, Schritt[], Record<string, string>]>([
       [rekord(tag('2025-03-03', 12)), null],
       [rekord(tag('2025-03-04', 13)), { art: 'rekord', serie: 13 }],
     ],
-    { 'meilenstein.rekord': JSON.stringify({ serie: 13, lauf_start: '2025-02-20' }) },
+    { 'meilenstein.rekord': JSON.stringify({ serie: 13, lauf_start: '2025-02-19' }) },
   ],
   [
     'a run is celebrated on its first day at 3 and never again, however long it grows',
@@ -45,7 +48,27 @@ test.each<[string, Record<string, string>, Schritt[], Record<string, string>]>([
       [rekord(tag('2025-04-02', 5)), null],
     ],
     // the run's first day, counted back across the change to summer time
-    { 'meilenstein.rekord': JSON.stringify({ serie: 3, lauf_start: '2025-03-29' }) },
+    { 'meilenstein.rekord': JSON.stringify({ serie: 3, lauf_start: '2025-03-28' }) },
+  ],
+  [
+    'one run from morning to evening and on: the streak counts today only once today is over, so the run is celebrated once',
+    { 'meilenstein.rekord': JSON.stringify({ serie: 2, lauf_start: '' }) },
+    [
+      [rekord(tag('2025-03-03', 3)), { art: 'rekord', serie: 3 }],
+      [rekord(tag('2025-03-03', 4, 4, fertig)), null],
+      [rekord(tag('2025-03-04', 4)), null],
+      [rekord(tag('2025-03-04', 5, 5, fertig)), null],
+    ],
+    { 'meilenstein.rekord': JSON.stringify({ serie: 3, lauf_start: '2025-02-28' }) },
+  ],
+  [
+    'a run first seen in the evening keeps the first day the morning after',
+    { 'meilenstein.rekord': JSON.stringify({ serie: 2, lauf_start: '' }) },
+    [
+      [rekord(tag('2025-03-03', 3, 3, fertig)), { art: 'rekord', serie: 3 }],
+      [rekord(tag('2025-03-04', 3)), null],
+    ],
+    { 'meilenstein.rekord': JSON.stringify({ serie: 3, lauf_start: '2025-03-01' }) },
   ],
   [
     'a later run that only equals the record',
@@ -94,6 +117,25 @@ test.each<[string, Record<string, string>, Schritt[], Record<string, string>]>([
       [ende(tag('2025-03-04', 0, 3)), 3],
     ],
     {},
+  ],
+  [
+    'a catch-up morning: yesterday can still be finished, so no end is reported and the marker stays',
+    { 'meilenstein.serie.zuletzt': JSON.stringify({ serie: 3, tag: '2025-03-01' }) },
+    [
+      [ende(tag('2025-03-02', 0, 3, nachholen)), null],
+      // yesterday finished: the streak goes on
+      [ende(tag('2025-03-02', 4)), null],
+    ],
+    { 'meilenstein.serie.zuletzt': JSON.stringify({ serie: 4, tag: '2025-03-02' }) },
+  ],
+  [
+    'a catch-up that lapses: the end is reported the day after',
+    { 'meilenstein.serie.zuletzt': JSON.stringify({ serie: 3, tag: '2025-03-01' }) },
+    [
+      [ende(tag('2025-03-02', 0, 3, nachholen)), null],
+      [ende(tag('2025-03-03', 0, 3)), 3],
+    ],
+    { 'meilenstein.serie.zuletzt': JSON.stringify({ serie: 0, tag: '2025-03-03' }) },
   ],
   [
     'a streak of one never ends in a note',

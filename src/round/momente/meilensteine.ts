@@ -3,7 +3,7 @@
 // reported, and a detector whose store fails reports nothing, so the moment is
 // found again while its marker is still absent. Every detector is one step of
 // the marker chain, so two checks that overlap never both find a marker absent.
-import type { Heute, Tagesdatum, Woche } from '@/data';
+import { istAnzahl, istObjekt, istText, type Heute, type Tagesdatum, type Woche } from '@/data';
 
 import { MERKER, merkerSchritt, type MerkerZugriff } from '../merker';
 import { tagPlus } from './kalender';
@@ -34,6 +34,23 @@ function alsObjekt(wert: string): Record<string, unknown> | null {
 }
 
 const ganzzahl = (w: unknown) => (typeof w === 'number' && Number.isFinite(w) ? Math.trunc(w) : 0);
+
+/** Today's round is over on both sides: the streak then counts today. */
+function heuteFertig(heute: Heute): boolean {
+  const fertig = (a: unknown) => istObjekt(a) && a.naechste_aktion === 'fertig';
+  return fertig(heute.gesendet) && fertig(heute.empfangen);
+}
+
+/**
+ * The first day of the run that `serie` counts. While today's round is open
+ * the streak counts up to yesterday, once it is over both ways up to today:
+ * so the run keeps its first day from morning to evening.
+ */
+export function laufStart(heute: Heute, serie: number): Tagesdatum | null {
+  if (!istText(heute.tag)) return null;
+  const letzter = heuteFertig(heute) ? 0 : -1;
+  return tagPlus(heute.tag, letzter - (serie - 1));
+}
 
 /** The record marker, in its JSON form or its older form, a plain integer. */
 export function rekordMarkerLesen(wert: string | null): RekordMarker {
@@ -97,16 +114,18 @@ export function meilensteinErkennen(heute: Heute): Promise<Meilenstein | null> {
   return merkerSchritt<Meilenstein | null>(async (m) => {
     const gelesen = await lesen(m, MERKER.meilensteinRekord);
     if (gelesen === undefined) return null;
-    let rekord: RekordMarker;
-    if (gelesen === null) {
+    // streaks that are no counts decide no record, and start no marker
+    const zaehlbar = istAnzahl(heute.serie) && istAnzahl(heute.rekord_serie);
+    let rekord: RekordMarker | null = null;
+    if (gelesen !== null) {
+      rekord = rekordMarkerLesen(gelesen);
+    } else if (zaehlbar) {
       // a record reached before this device first looked is not celebrated
       rekord = { serie: ganzzahl(heute.rekord_serie), lauf_start: '' };
       if (!(await m.setzen(MERKER.meilensteinRekord, JSON.stringify(rekord)))) return null;
-    } else {
-      rekord = rekordMarkerLesen(gelesen);
     }
 
-    if (heute.empfangen?.punkte === 10) {
+    if (istObjekt(heute.empfangen) && heute.empfangen.punkte === 10) {
       const zehn = await einmalig(m, MERKER.meilensteinZehn);
       if (zehn === 'fehler') return null;
       if (zehn === 'neu') return { art: 'zehn' };
@@ -119,11 +138,11 @@ export function meilensteinErkennen(heute: Heute): Promise<Meilenstein | null> {
     }
 
     const serie = ganzzahl(heute.serie);
-    if (serie >= REKORD_AB && serie >= ganzzahl(heute.rekord_serie) && serie > rekord.serie) {
+    if (rekord !== null && zaehlbar && serie >= REKORD_AB && serie >= ganzzahl(heute.rekord_serie) && serie > rekord.serie) {
       // the run keeps its first day however long it grows, so it is celebrated once
-      const laufStart = tagPlus(heute.tag, -(serie - 1));
-      if (laufStart !== null && laufStart !== rekord.lauf_start) {
-        const neu: RekordMarker = { serie, lauf_start: laufStart };
+      const start = laufStart(heute, serie);
+      if (start !== null && start !== rekord.lauf_start) {
+        const neu: RekordMarker = { serie, lauf_start: start };
         if (!(await m.setzen(MERKER.meilensteinRekord, JSON.stringify(neu)))) return null;
         return { art: 'rekord', serie };
       }
@@ -132,8 +151,16 @@ export function meilensteinErkennen(heute: Heute): Promise<Meilenstein | null> {
   }, null);
 }
 
-/** The length of a streak of at least two days that has ended, once, on a later day. */
+/**
+ * The length of a streak of at least two days that has ended, once, on a
+ * later day. While yesterday's round may still be finished (a catch-up day)
+ * the streak has not ended: nothing is reported and nothing written, so a
+ * catch-up that lapses is reported the day after.
+ */
 export function serienendeErkennen(heute: Heute): Promise<number | null> {
+  if (istObjekt(heute.catch_up)) return Promise.resolve(null);
+  // a streak or a day this device cannot read says nothing about an end
+  if (!istText(heute.tag) || !istAnzahl(heute.serie)) return Promise.resolve(null);
   return merkerSchritt<number | null>(async (m) => {
     const gelesen = await lesen(m, MERKER.meilensteinSerie);
     if (gelesen === undefined) return null;
@@ -154,7 +181,9 @@ async function wochePruefen(
   schluessel: string,
   faellig: (w: Woche | null, marker: WochenMarker | null) => boolean,
 ): Promise<Woche | null> {
-  if (woche === null) return null;
+  // a week this device cannot name or count is not reported, and its marker stays as it was
+  if (!istObjekt(woche) || !istAnzahl(woche.jahr) || !istAnzahl(woche.kalenderwoche)) return null;
+  if (!istAnzahl(woche.tagessiege_ich) || !istAnzahl(woche.tagessiege_partner)) return null;
   const gelesen = await lesen(m, schluessel);
   if (gelesen === undefined || !faellig(woche, wochenMarkerLesen(gelesen))) return null;
   const marker = JSON.stringify({ jahr: woche.jahr, kalenderwoche: woche.kalenderwoche });
@@ -166,7 +195,8 @@ export function wochensiegErkennen(vorige: Woche | null): Promise<Meilenstein | 
   return merkerSchritt<Meilenstein | null>(async (m) => {
     const woche = await wochePruefen(m, vorige, MERKER.meilensteinWoche, wochensiegFaellig);
     if (woche === null) return null;
-    const einsatz = woche.einsatz && woche.einsatz.angenommen ? woche.einsatz.text : null;
+    const e = woche.einsatz;
+    const einsatz = istObjekt(e) && e.angenommen === true && istText(e.text) ? e.text : null;
     return { art: 'woche', ich: woche.tagessiege_ich, partner: woche.tagessiege_partner, einsatz };
   }, null);
 }

@@ -42,12 +42,15 @@ export function EinsatzAbschnitt({
     <Section icon="handshake-outline" title={t.woche.einsatzTitel}>
       {zeile === 'vorschlagen' || !einsatz ? (
         <View style={stile.inhalt}>
+          {/* the placeholder wraps instead of being cut off; a return still ends the input */}
           <Eingabe
             value={vorschlag}
-            onChangeText={onVorschlag}
+            onChangeText={(text) => onVorschlag(text.replace(/\r?\n/g, ' '))}
             placeholder={t.woche.platzhalter}
             maxLength={EINSATZ_MAX_ZEICHEN}
             gesperrt={beschaeftigt}
+            multiline
+            submitBehavior="blurAndSubmit"
             returnKeyType="done"
           />
           <Knopf

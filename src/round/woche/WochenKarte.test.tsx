@@ -191,6 +191,15 @@ describe('the stake', () => {
     expect(screen.getByText('Dein Vorschlag - wartet auf ein Ja.')).toBeTruthy();
   });
 
+  test('the field wraps its whole placeholder; a line break pasted in is a blank', async () => {
+    await zeigen();
+    act(() => spracheSetzen('en'));
+    const englisch = screen.getByPlaceholderText('What are you playing for? (e.g. breakfast in bed)');
+    expect(englisch.props).toMatchObject({ multiline: true, submitBehavior: 'blurAndSubmit' });
+    fireEvent.changeText(englisch, 'Breakfast\nin bed');
+    expect(englisch.props.value).toBe('Breakfast in bed');
+  });
+
   test('a failed proposal keeps what was typed', async () => {
     await zeigen();
     server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/wochen/einsatz', art: { typ: 'abbrechen' } });

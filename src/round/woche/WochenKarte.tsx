@@ -10,6 +10,7 @@ import {
   einsatzVorschlagen,
   einsatzZuruecknehmen,
   fehlerMeldung,
+  istAnzahl,
   type Tagesdatum,
   type Woche,
   type Zeitpunkt,
@@ -55,10 +56,20 @@ export function WochenKarte({ aktuell, vorige, partner, onGeaendert, standVon = 
   if (aktuell === null) return null;
 
   const name = nenne(partner, sprache);
-  const ich = aktuell.tagessiege_ich;
-  const du = aktuell.tagessiege_partner;
-  const gespielt = aktuell.gespielte_tage;
-  const fuehrung = ich > du ? t.woche.duFuehrst : du > ich ? t.woche.fuehrt(name) : gespielt > 0 ? t.woche.gleichauf : null;
+  // a count the card cannot read leaves out the line built on it
+  const ich = istAnzahl(aktuell.tagessiege_ich) ? aktuell.tagessiege_ich : null;
+  const du = istAnzahl(aktuell.tagessiege_partner) ? aktuell.tagessiege_partner : null;
+  const gespielt = istAnzahl(aktuell.gespielte_tage) ? aktuell.gespielte_tage : null;
+  const fuehrung =
+    ich === null || du === null
+      ? null
+      : ich > du
+        ? t.woche.duFuehrst
+        : du > ich
+          ? t.woche.fuehrt(name)
+          : gespielt !== null && gespielt > 0
+            ? t.woche.gleichauf
+            : null;
   const vorig = vorige ? vorigerEinsatz(vorige) : null;
 
   // one stake call at a time; its failure stays in the card until the next one
@@ -79,21 +90,29 @@ export function WochenKarte({ aktuell, vorige, partner, onGeaendert, standVon = 
   return (
     <Karte eintritt>
       <CardTitle icon="calendar-week">
-        {letzterTagOffen(aktuell, heute) ? t.woche.letzterTag(ich, du) : t.woche.titel}
+        {ich !== null && du !== null && letzterTagOffen(aktuell, heute) ? t.woche.letzterTag(ich, du) : t.woche.titel}
       </CardTitle>
-      <View style={stile.stand}>
-        <Text style={stile.zahlen}>
-          <Text style={stile.ich}>{ich}</Text>
-          <Text style={stile.tage}>{` ${t.woche.standZu} `}</Text>
-          <Text style={stile.partner}>{du}</Text>
-          <Text style={stile.tage}>{` ${t.woche.standTage}`}</Text>
-        </Text>
-        {fuehrung !== null ? <Text style={stile.fuehrung}>{fuehrung}</Text> : null}
-      </View>
-      <IconLine icon="calendar-check-outline">
-        {gespielt > 0 ? t.woche.gespielteTage(gespielt) : t.woche.nochNichts}
-      </IconLine>
-      {standVon !== null ? <IconLine icon="wifi-off">{t.ohneNetz.standVonKurz(zeitpunktKurz(standVon))}</IconLine> : null}
+      {ich !== null && du !== null ? (
+        <View style={stile.stand}>
+          <Text style={stile.zahlen}>
+            <Text style={stile.ich}>{ich}</Text>
+            <Text style={stile.tage}>{` ${t.woche.standZu} `}</Text>
+            <Text style={stile.partner}>{du}</Text>
+            <Text style={stile.tage}>{` ${t.woche.standTage}`}</Text>
+          </Text>
+          {fuehrung !== null ? <Text style={stile.fuehrung}>{fuehrung}</Text> : null}
+        </View>
+      ) : null}
+      {gespielt !== null ? (
+        <IconLine icon="calendar-check-outline">
+          {gespielt > 0 ? t.woche.gespielteTage(gespielt) : t.woche.nochNichts}
+        </IconLine>
+      ) : null}
+      {standVon !== null ? (
+        <IconLine icon="wifi-off">
+          {Number.isNaN(Date.parse(standVon)) ? t.ohneNetz.kopieOhneZeit : t.ohneNetz.standVonKurz(zeitpunktKurz(standVon))}
+        </IconLine>
+      ) : null}
       <EinsatzAbschnitt
         einsatz={aktuell.einsatz}
         partnerName={name}
