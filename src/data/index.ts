@@ -82,6 +82,7 @@ export {
   vorratVerwerfen,
   vorratLeeren,
   vorratNachHeute,
+  vorratNachHoeren,
   vorratFuerGespeichertenTag,
   type Vorratseintrag,
 } from './vorrat/vorrat';

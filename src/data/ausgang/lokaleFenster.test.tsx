@@ -71,6 +71,48 @@ test('ending early sets the end to now; an ended window stays ended', async () =
   expect(gespeichert()[0].fensterBis).toBe('2025-03-03T08:00:10.000Z');
 });
 
+describe('the phone clock set back an hour during a window', () => {
+  const spaeter = async (bedingung: () => boolean) => {
+    for (let i = 0; i < 100 && !bedingung(); i++) await new Promise((r) => setImmediate(r));
+    return bedingung();
+  };
+
+  test.each([
+    ['opened in this process', async () => void (await m.fensterOeffnen(7))],
+    [
+      'first seen running after a restart',
+      async () => {
+        await m.fensterOeffnen(7);
+        jest.resetModules();
+        m = require('./lokaleFenster');
+        await m.fensterLaden();
+      },
+    ],
+  ])('%s: it still ends 300 s after it began, and the file, a restart and the report agree', async (_, oeffnen) => {
+    await oeffnen();
+    expect(m.restSekunden(m.fensterFuer(7))).toBe(300);
+    jest.advanceTimersByTime(60_000);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    expect(m.restSekunden(m.fensterFuer(7))).toBe(240);
+    expect(await m.fensterWiederholen(7)).toBe(true);
+
+    jest.advanceTimersByTime(240_000);
+    expect(m.laeuft(m.fensterFuer(7))).toBe(false);
+    expect(m.restSekunden(m.fensterFuer(7))).toBe(0);
+    expect(await m.fensterWiederholen(7)).toBe(false);
+    expect(m.zuMelden().map((f) => f.aufgabeId)).toEqual([7]);
+    // ended in the file too, on the clock as it now stands
+    expect(await spaeter(() => Date.parse(gespeichert()[0].fensterBis) <= Date.now())).toBe(true);
+    expect(gespeichert()[0]).toMatchObject({ gehoertUm: '2025-03-03T08:00:00.000Z', wiederholungen: 1 });
+
+    jest.resetModules();
+    const neu: Modul = require('./lokaleFenster');
+    await neu.fensterLaden();
+    expect(neu.laeuft(neu.fensterFuer(7))).toBe(false);
+    expect(neu.zuMelden().map((f) => f.aufgabeId)).toEqual([7]);
+  });
+});
+
 test.each([
   ['a larger total, rounded', 1234.6, 1235, true],
   ['a smaller total', 400, 1000, false],

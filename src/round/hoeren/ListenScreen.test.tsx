@@ -147,6 +147,25 @@ test('the window runs out during a pass: it plays to its end, then the limit hap
   expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wortlaut', 'POST lese-verbrauch']);
 });
 
+test('the window runs out during a pass and the app then goes to the background: back in front, the closed card with the second chance', async () => {
+  const id = await zustellen(p.ada);
+  oeffnen();
+  await erscheint(en.abhoeren.quietMoment);
+  await jetztHoeren();
+  await beideUhren(301_000);
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('0:00');
+  expect(tonPlayer().playing).toBe(true);
+
+  inDenHintergrund();
+  appStandMelden('active');
+  await spaeter(1250);
+  expect(screen.getByText(en.abhoeren.fensterZu)).toBeOnTheScreen();
+  expect(screen.queryByTestId('fenster-zeit')).toBeNull();
+  await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+  // the window was over already: nothing to close, no pass to ask for
+  expect(hoerAufrufe(id)).toEqual(['POST abspielen']);
+});
+
 test('the second chance: asked for once, its player waits for the start button; a window that ends unstarted closes at once', async () => {
   const id = await zustellen(p.ada);
   await hoeren(p.bo, id);
@@ -223,6 +242,62 @@ describe('leaving closes the window on the server', () => {
     expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST fenster-schliessen']);
     // a window left by going away allows the second chance
     await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+  });
+});
+
+describe('a window that opens after the visit was left is closed again at once', () => {
+  const spaeteAntwort = (aufruf: string) =>
+    server.stoerung.setzen({ methode: 'POST', pfad: `/api/v1/aufgaben/*/${aufruf}`, art: { typ: 'verzoegerung', ms: 2000 } });
+
+  async function jetztAnhoerenGedrueckt(id: number) {
+    oeffnen();
+    await erscheint(en.abhoeren.quietMoment);
+    spaeteAntwort('abspielen');
+    fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+    await bisEcht(() => hoerAufrufe(id).includes('POST abspielen'));
+  }
+
+  async function zweiteChanceBestaetigt(id: number) {
+    await hoeren(p.bo, id);
+    oeffnen();
+    await erscheint(en.abhoeren.fensterZu);
+    await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+    spaeteAntwort('kulanz');
+    fireEvent.press(knopf(en.abhoeren.kulanzKnopf));
+    act(() => dialogKnopfDruecken(en.abhoeren.kulanzJa));
+    await bisEcht(() => hoerAufrufe(id).includes('POST kulanz'));
+  }
+
+  test.each<[string, (id: number) => Promise<void>, () => unknown, string]>([
+    ['"Listen now", then going back', jetztAnhoerenGedrueckt, () => act(async () => router.back()), 'POST abspielen'],
+    ['"Listen now", then the background', jetztAnhoerenGedrueckt, inDenHintergrund, 'POST abspielen'],
+    ['the second chance, then the background', zweiteChanceBestaetigt, inDenHintergrund, 'POST kulanz'],
+  ])('%s before the release arrives: no pass plays, and the server closes the window', async (_, beginnen, verlassen, aufruf) => {
+    const id = await zustellen(p.ada);
+    await beginnen(id);
+    await verlassen();
+    await spaeter(2000);
+    // the today screen below may prefetch the recording meanwhile
+    const hoeren = () => hoerAufrufe(id).filter((a) => a !== 'POST vorladen');
+    await bisEcht(() => hoeren().includes('POST fenster-schliessen'));
+    expect(hoeren()).toEqual([aufruf, 'POST fenster-schliessen']);
+    expect(serverAufgabe(id).fensterBis).toBe(server.uhr.jetzt());
+    expect(tonPlayerListe()).toHaveLength(0);
+    await echteRuhe();
+    expect(hoeren()).toEqual([aufruf, 'POST fenster-schliessen']);
+  });
+
+  test('back from the background, the closed card offers the second chance', async () => {
+    const id = await zustellen(p.ada);
+    await jetztAnhoerenGedrueckt(id);
+    inDenHintergrund();
+    await spaeter(2000);
+    await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
+    appStandMelden('active');
+    await erscheint(en.abhoeren.fensterZu);
+    await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+    expect(screen.queryByText(en.abhoeren.kulanzLaeuft)).toBeNull();
+    expect(tonPlayerListe()).toHaveLength(0);
   });
 });
 
