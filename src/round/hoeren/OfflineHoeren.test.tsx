@@ -7,6 +7,7 @@ import {
   fensterFuer,
   fensterOeffnen,
   fensterSchliessenLokal,
+  fensterVergessen,
   fensterWiederholen,
   heute,
   laeuft,
@@ -16,12 +17,16 @@ import {
   vorratFuer,
   vorratSichern,
   type Heute,
+  type Vorratseintrag,
 } from '@/data';
 import { texte } from '@/texts';
 import { tonPlayer, tonPlayerListe, tonSpieltSofort } from '@test/doubles/audio';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { fingerAuf, HOERBUEHNE_HALTEN } from '@test/geste';
 import { appStandMelden as appStand, mitHoerPaar } from '@test/hoerPaar';
+import { VERRATENE_TEXTE, verformungen } from '@test/verformungen';
+
+import { OfflineHoeren } from './OfflineHoeren';
 
 const en = texte('en');
 const WOERTER = ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh'];
@@ -296,6 +301,33 @@ test('a recording heard online leaves the stock: offline afterwards, the unreach
   expect(sichtbar(en.offline.vorwarnung)).toBe(false);
   expect(fensterFuer(id)).toBeNull();
   await echteRuhe();
+});
+
+test('every damaged copy of a stored entry shows a sound stage: its kind, and reading while it has a good word', async () => {
+  const id = await zustellen(p.ada);
+  await act(async () => void (await vorratSichern(id, 'video')));
+  const gutEintrag = vorratFuer(id)!;
+  // an entry without its task or its file never gets past the stock's load
+  for (const f of verformungen(gutEintrag, { auslassen: ['aufgabeId', 'uri'] })) {
+    await act(async () => {
+      await fensterVergessen(id);
+      await fensterOeffnen(id);
+    });
+    const eintrag = f.wert as Vorratseintrag;
+    const r = renderRouter({ index: () => <OfflineHoeren eintrag={eintrag} /> }, { initialUrl: '/' });
+    // the partner's name comes from the stored copy after the first render
+    await echteRuhe(20);
+    await bisEcht(() => screen.queryByText(en.stage.repeatHint) !== null);
+    const fall = f.name;
+    expect({ fall, verraten: screen.queryAllByText(VERRATENE_TEXTE).length }).toEqual({ fall, verraten: 0 });
+    // a kind that cannot be read plays as audio
+    const video = !f.pfad.includes('typ');
+    expect({ fall, knopf: screen.queryByRole('button', { name: video ? en.abhoeren.jetztAnsehen : en.abhoeren.jetztAnhoeren }) !== null }).toEqual({ fall, knopf: true });
+    // no list of words offers no reading; a list with a bad word still has good ones
+    const keineWoerter = f.pfad[0] === 'woerter' && f.pfad.length === 1 && f.art !== 'nullElement';
+    expect({ fall, lesen: sichtbar(`${en.stage.holdToRead} · 0:30`) }).toEqual({ fall, lesen: !keineWoerter });
+    await act(async () => r.unmount());
+  }
 });
 
 describe('no offline window', () => {
