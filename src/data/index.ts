@@ -64,6 +64,7 @@ export {
   restSekunden,
   gehoert,
   leseRestMs,
+  gemeldet,
   zuMelden,
   verwendeLokaleFenster,
   fensterOeffnen,

@@ -15,6 +15,7 @@ import {
   fensterFuer,
   fensterLaden,
   fensterSchliessen,
+  gemeldet,
   heute,
   istNichtAngemeldet,
   kulanz,
@@ -126,6 +127,8 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   const ausklang = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ladeLauf = useRef(0);
   const verlassen = useRef(0);
+  // the server opened a window whose release could not be read: leaving closes it all the same
+  const offenOhneFreigabe = useRef(false);
 
   const aufgabeSetzen = (a: Empfangen | null) => {
     aufgabeRef.current = a;
@@ -137,6 +140,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   };
   const fensterSetzen = (f: Fenster | null) => {
     fensterRef.current = f;
+    if (f !== null) offenOhneFreigabe.current = false;
     setFenster(f);
   };
 
@@ -174,7 +178,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
         if (a?.status === 'zugestellt') {
           await Promise.all([fensterLaden(), vorratLaden()]);
           const lokal = fensterFuer(a.id);
-          if (lokal && !lokal.gemeldet) {
+          if (lokal && !gemeldet(lokal)) {
             if (!laeuft(lokal) && (await vorAntwortNachmelden(a.id))) {
               a = await empfangenHolen(rundeId);
               if (a === UNBRAUCHBAR) return gilt() ? unbrauchbar() : undefined;
@@ -331,6 +335,8 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     // a visit left counts even without a window: a release still on its way belongs to it
     verlassen.current += 1;
     const a = aufgabeRef.current;
+    if (a && offenOhneFreigabe.current && fensterRef.current === null) fensterSchliessen(a.id).catch(() => {});
+    offenOhneFreigabe.current = false;
     if (!a || fensterRef.current === null) return;
     fensterZu(a);
   };
@@ -380,6 +386,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   // window still open.
   const fensterOhneFreigabe = () => {
     erneutRef.current = null;
+    offenOhneFreigabe.current = true;
     unbrauchbar();
   };
 

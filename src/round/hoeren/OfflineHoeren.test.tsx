@@ -330,6 +330,46 @@ test('every damaged copy of a stored entry shows a sound stage: its kind, and re
   }
 });
 
+test.each<[string, () => Promise<number>]>([
+  ['a stored day whose time of listening cannot be read', () => vorgeladen((h) => ({ ...h, empfangen: { ...h.empfangen!, abgespielt_um: 42 as never } }))],
+  [
+    'a stored recording with a null among its words',
+    () => {
+      server.stoerung.setzen({
+        methode: 'POST',
+        pfad: '/api/v1/aufgaben/*/vorladen',
+        art: { typ: 'umschreiben', mit: (j) => ({ ...(j as object), woerter: [null, ...WOERTER] }) },
+      });
+      return vorgeladen();
+    },
+  ],
+  [
+    'a stored recording of a kind that cannot be read',
+    async () => {
+      const id = await zustellen(p.ada);
+      await act(async () => {
+        expect(await vorratSichern(id, 42 as never)).toBe(true);
+        await sichtSichern(SICHT.heute, await heute());
+      });
+      return id;
+    },
+  ],
+])('offline with %s: the recording plays from the phone, with its words to read', async (_, vorbereiten) => {
+  const id = await vorbereiten();
+  offline();
+  oeffnen();
+  await erscheint(en.offline.vorwarnung);
+  await act(async () => fireEvent.press(knopf(en.abhoeren.jetztAnhoeren)));
+  await bisEcht(() => tonPlayerListe(adresse(id, 0)).length === 1);
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('5:00');
+  await act(async () => {});
+  const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+  expect(screen.getByTestId('lese-schleier')).toBeOnTheScreen();
+  expect(WOERTER.filter(sichtbar)).toEqual(WOERTER);
+  expect(screen.queryAllByText(VERRATENE_TEXTE)).toEqual([]);
+  await finger.loslassen();
+});
+
 describe('no offline window', () => {
   test.each<[string, () => Promise<number>, (id: number) => string]>([
     [
@@ -349,6 +389,8 @@ describe('no offline window', () => {
       () => '/abhoeren',
     ],
     ["for a stored day that is not today's", () => vorgeladen((h) => ({ ...h, tag: '2025-03-02' })), () => '/abhoeren'],
+    ['for a stored day state of null', () => vorgeladen(() => null as unknown as Heute), () => '/abhoeren'],
+    ['for a stored task whose status cannot be read', () => vorgeladen((h) => ({ ...h, empfangen: { ...h.empfangen!, status: 42 as never } })), () => '/abhoeren'],
     ['with a round', () => vorgeladen(), (id) => `/abhoeren?round=${serverAufgabe(id).rundeId}`],
   ])('%s: the error card, whose retry loads again', async (_, vorbereiten, url) => {
     const id = await vorbereiten();
