@@ -65,6 +65,7 @@ export {
   restSekunden,
   gehoert,
   leseRestMs,
+  gemeldet,
   zuMelden,
   verwendeLokaleFenster,
   fensterOeffnen,
@@ -83,6 +84,7 @@ export {
   vorratVerwerfen,
   vorratLeeren,
   vorratNachHeute,
+  vorratNachHoeren,
   vorratFuerGespeichertenTag,
   type Vorratseintrag,
 } from './vorrat/vorrat';

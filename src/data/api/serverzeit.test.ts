@@ -25,12 +25,15 @@ describe('against the local API server with its clock apart from the phone', () 
   let server: LaufenderServer;
   afterEach(() => server.schliessen());
 
-  // the Date header has whole seconds: a phone outside that second counts from its nearer edge
+  // The Date header has whole seconds. A phone outside that second counts from
+  // its upper edge, from either side: the window may end up to a second early,
+  // never late. A phone inside it keeps its own, finer reading.
   test.each([
-    ['10 s behind', -10_000, FENSTER_MS - 999],
-    ['10 s ahead', 10_000, FENSTER_MS],
-    ['in step', 0, FENSTER_MS],
-  ])('a server %s: the window counts down from the server time of the answer', async (_name, versatz, rest) => {
+    ['10 s behind the server', 10_000, FENSTER_MS - 999],
+    ['10 s ahead of the server', -10_000, FENSTER_MS - 999],
+    ['in step with the server', 0, FENSTER_MS],
+    ["inside the header's second, 400 ms behind", 400, FENSTER_MS + 400],
+  ])('a phone %s: the window counts down from the server time of the answer', async (_name, versatz, rest) => {
     server = await starteServer({ port: 0, zeit: TELEFON + versatz });
     const { zugestellt } = await appAlsBo(server);
 
@@ -56,8 +59,8 @@ describe('against the local API server with its clock apart from the phone', () 
     server.uhr.vorstellen(120_000);
     const spaeter = await m.wiederholen(zugestellt);
     expect(m.serverZeitVon(freigabe)!.serverMs).toBe(TELEFON - 10_000 + 999);
-    expect(m.serverZeitVon(spaeter)!.serverMs).toBe(TELEFON + 110_000);
-    expect(m.serverRestMs(spaeter.fenster_bis, spaeter)).toBe(FENSTER_MS - 120_000);
+    expect(m.serverZeitVon(spaeter)!.serverMs).toBe(TELEFON + 110_000 + 999);
+    expect(m.serverRestMs(spaeter.fenster_bis, spaeter)).toBe(FENSTER_MS - 120_000 - 999);
   });
 });
 
@@ -94,7 +97,7 @@ describe('without a server time', () => {
     }));
     const [runde, heute] = await Promise.all([m.runde(1), m.heute()]);
     expect(m.serverZeitVon(runde)!.serverMs).toBe(Date.parse('2025-03-05T09:00:00.999Z'));
-    expect(m.serverZeitVon(heute)!.serverMs).toBe(Date.parse('2025-03-05T11:00:00.000Z'));
+    expect(m.serverZeitVon(heute)!.serverMs).toBe(Date.parse('2025-03-05T11:00:00.999Z'));
   });
 
   test('a record the client did not hand back, and no instant at all', () => {

@@ -36,9 +36,12 @@ export function antwortZeitNehmen(antwort: Response): AntwortZeit {
   const ankunft = performance.now();
   const telefon = Date.now();
   const datum = datumLesen(antwort.headers.get('date'));
-  // the header has whole seconds: a phone clock inside that second is the finer
-  // reading, one outside it is held to the second's nearer edge
-  const serverMs = datum === null ? telefon : Math.min(Math.max(telefon, datum), datum + 999);
+  // The header has whole seconds: a phone clock inside that second is the finer
+  // reading. One outside it is held to the second's upper edge, from either
+  // side, so that an instant read against it may come up to a second early but
+  // never late.
+  const imDatum = datum !== null && telefon >= datum && telefon <= datum + 999;
+  const serverMs = datum === null ? telefon : imDatum ? telefon : datum + 999;
   return { serverMs, ankunft };
 }
 

@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import { Text } from 'react-native';
 
 import { pfadVon, schreibenScheitert } from '@test/doubles/fileSystem';
+import { verformungen } from '@test/verformungen';
 
 import { dokumentOrdner, pfad } from '../speicher/dateien';
 // the registry of the renderer; only the hook test uses it, every other test a fresh one
@@ -69,6 +70,48 @@ test('ending early sets the end to now; an ended window stays ended', async () =
   vor(10_000);
   await m.fensterSchliessenLokal(7);
   expect(gespeichert()[0].fensterBis).toBe('2025-03-03T08:00:10.000Z');
+});
+
+describe('the phone clock set back an hour during a window', () => {
+  const spaeter = async (bedingung: () => boolean) => {
+    for (let i = 0; i < 100 && !bedingung(); i++) await new Promise((r) => setImmediate(r));
+    return bedingung();
+  };
+
+  test.each([
+    ['opened in this process', async () => void (await m.fensterOeffnen(7))],
+    [
+      'first seen running after a restart',
+      async () => {
+        await m.fensterOeffnen(7);
+        jest.resetModules();
+        m = require('./lokaleFenster');
+        await m.fensterLaden();
+      },
+    ],
+  ])('%s: it still ends 300 s after it began, and the file, a restart and the report agree', async (_, oeffnen) => {
+    await oeffnen();
+    expect(m.restSekunden(m.fensterFuer(7))).toBe(300);
+    jest.advanceTimersByTime(60_000);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    expect(m.restSekunden(m.fensterFuer(7))).toBe(240);
+    expect(await m.fensterWiederholen(7)).toBe(true);
+
+    jest.advanceTimersByTime(240_000);
+    expect(m.laeuft(m.fensterFuer(7))).toBe(false);
+    expect(m.restSekunden(m.fensterFuer(7))).toBe(0);
+    expect(await m.fensterWiederholen(7)).toBe(false);
+    expect(m.zuMelden().map((f) => f.aufgabeId)).toEqual([7]);
+    // ended in the file too, on the clock as it now stands
+    expect(await spaeter(() => Date.parse(gespeichert()[0].fensterBis) <= Date.now())).toBe(true);
+    expect(gespeichert()[0]).toMatchObject({ gehoertUm: '2025-03-03T08:00:00.000Z', wiederholungen: 1 });
+
+    jest.resetModules();
+    const neu: Modul = require('./lokaleFenster');
+    await neu.fensterLaden();
+    expect(neu.laeuft(neu.fensterFuer(7))).toBe(false);
+    expect(neu.zuMelden().map((f) => f.aufgabeId)).toEqual([7]);
+  });
 });
 
 test.each([
@@ -142,4 +185,42 @@ test('the hook draws again on every change', async () => {
     await m.fensterWiederholen(7);
   });
   expect(ansicht.getByText('7:1')).toBeTruthy();
+});
+
+test('every damaged copy of a stored window: the readers give sound values, and a damaged field costs only itself', async () => {
+  await m.fensterOeffnen(7);
+  await m.fensterWiederholen(7);
+  await m.leseVerbrauchSetzen(7, 5000);
+  const gutListe = gespeichert();
+  jest.advanceTimersByTime(100_000);
+
+  for (const f of verformungen(gutListe)) {
+    fs.writeFileSync(datei(), JSON.stringify(f.wert));
+    jest.resetModules();
+    const neu: Modul = require('./lokaleFenster');
+    await neu.fensterLaden();
+    const feld = f.pfad[1];
+    const fenster = neu.fensterFuer(7);
+    const ist = (was: string, wert: unknown, erwartet: unknown) => expect({ fall: f.name, was, wert }).toEqual({ fall: f.name, was, wert: erwartet });
+
+    if (feld === 'aufgabeId') {
+      // no window of the task to be found: it is left out
+      ist('fenster', fenster, null);
+      continue;
+    }
+    // an end that cannot be read is an end
+    ist('laeuft', neu.laeuft(fenster), feld !== 'fensterBis');
+    ist('restSekunden', neu.restSekunden(fenster), feld === 'fensterBis' ? 0 : 200);
+    ist('gehoert', neu.gehoert(fenster), feld === 'wiederholungen' ? 0 : 1);
+    ist('leseRestMs', neu.leseRestMs(fenster), feld === 'leseVerbrauchtMs' ? 30_000 : 25_000);
+    // an ended window is to be reported; a damaged mark counts as not reported
+    ist('zuMelden', neu.zuMelden().map((g) => g.aufgabeId), feld === 'fensterBis' ? [7] : []);
+
+    // changes write sound values over the damaged ones
+    await neu.fensterWiederholen(7);
+    await neu.leseVerbrauchSetzen(7, 6000);
+    const [geschrieben] = gespeichert().filter((g: { aufgabeId: unknown }) => g?.aufgabeId === 7);
+    ist('wiederholungen', geschrieben.wiederholungen, feld === 'fensterBis' || feld === 'wiederholungen' ? 1 : 2);
+    ist('leseVerbrauchtMs', geschrieben.leseVerbrauchtMs, 6000);
+  }
 });

@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 
 import { dokumentOrdner, pfad } from '../speicher/dateien';
 import type { Zeitpunkt } from '../api/datensaetze';
+import { anzahlOder, istText } from '../api/felder';
 import { listeLesen, listeSchreiben, mitAufgabeId } from '../speicher/listenDatei';
 
 /** Length of a listening window in seconds. */
@@ -31,6 +32,12 @@ export type LokalesFenster = {
 let liste: readonly LokalesFenster[] = [];
 let laden: Promise<void> | null = null;
 const hoerer = hoererMenge();
+
+// Where each window's rest ends on the monotonic clock, noted when it was
+// opened or first seen running in this process: a phone clock set back then
+// cannot stretch the window. Keyed by task, for the window opened at `gehoertUm`.
+const monotonEnde = new Map<number, { gehoertUm: unknown; bis: number }>();
+const endeVorgemerkt = new Set<number>();
 
 function datei(): string | null {
   const doc = dokumentOrdner();
@@ -74,34 +81,80 @@ function geladen(): Promise<void> {
   return fensterLaden();
 }
 
-const zeitVon = (z: Zeitpunkt) => Date.parse(z);
+// a damaged time in the file reads as a window that has ended
+const zeitVon = (z: unknown) => (istText(z) ? Date.parse(z) : NaN);
+
+/** Milliseconds until `fensterBis` on the phone's clock; 0 when it has passed or cannot be read. */
+function wandRestMs(f: LokalesFenster): number {
+  const rest = zeitVon(f.fensterBis) - Date.now();
+  return rest > 0 ? rest : 0;
+}
+
+/**
+ * The rest of a window: the smaller of the phone clock's and the monotonic
+ * clock's. When the monotonic one runs out first, the window is ended in the
+ * store too, so that the file, a restart and the report agree with what was
+ * shown.
+ */
+function restMs(f: LokalesFenster): number {
+  const wand = wandRestMs(f);
+  if (wand === 0) return 0;
+  const jetzt = performance.now();
+  let notiz = monotonEnde.get(f.aufgabeId);
+  if (notiz === undefined || notiz.gehoertUm !== f.gehoertUm) {
+    notiz = { gehoertUm: f.gehoertUm, bis: jetzt + wand };
+    monotonEnde.set(f.aufgabeId, notiz);
+  }
+  const monoton = notiz.bis - jetzt;
+  if (monoton >= wand) return wand;
+  if (monoton <= 0) endeVormerken(f.aufgabeId);
+  return Math.max(0, monoton);
+}
+
+// readers run during render: the store changes after it
+function endeVormerken(aufgabeId: number): void {
+  if (endeVorgemerkt.has(aufgabeId)) return;
+  endeVorgemerkt.add(aufgabeId);
+  void Promise.resolve()
+    .then(() => fensterSchliessenLokal(aufgabeId))
+    .catch(() => undefined)
+    .finally(() => endeVorgemerkt.delete(aufgabeId));
+}
 
 export function fensterFuer(aufgabeId: number): LokalesFenster | null {
   return liste.find((f) => f.aufgabeId === aufgabeId) ?? null;
 }
 
 export function laeuft(fenster: LokalesFenster | null): boolean {
-  return fenster !== null && zeitVon(fenster.fensterBis) > Date.now();
+  return fenster !== null && restMs(fenster) > 0;
 }
 
 export function restSekunden(fenster: LokalesFenster | null): number {
-  if (fenster === null) return 0;
-  const rest = (zeitVon(fenster.fensterBis) - Date.now()) / 1000;
-  return Number.isFinite(rest) ? Math.max(0, rest) : 0;
+  return fenster === null ? 0 : restMs(fenster) / 1000;
 }
 
 export function gehoert(fenster: LokalesFenster | null): number {
-  return fenster === null ? 0 : fenster.wiederholungen;
+  return fenster === null ? 0 : anzahlOder(fenster.wiederholungen, 0);
+}
+
+/** Reading time used, as stored; a damaged value counts as none. */
+export function leseVerbrauchtMs(fenster: LokalesFenster): number {
+  return Math.min(LESE_BUDGET_MS, anzahlOder(fenster.leseVerbrauchtMs, 0));
 }
 
 export function leseRestMs(fenster: LokalesFenster | null): number {
   if (fenster === null) return LESE_BUDGET_MS;
-  return Math.max(0, LESE_BUDGET_MS - fenster.leseVerbrauchtMs);
+  return LESE_BUDGET_MS - leseVerbrauchtMs(fenster);
+}
+
+/** Whether the later report has been made (or given up). */
+export function gemeldet(fenster: LokalesFenster): boolean {
+  return fenster.gemeldet === true;
 }
 
 /** Ended windows not yet reported, in list order. */
 export function zuMelden(): LokalesFenster[] {
-  return liste.filter((f) => !f.gemeldet && !laeuft(f));
+  return liste.filter((f) => !gemeldet(f) && !laeuft(f));
 }
 
 export function fensterStand(): readonly LokalesFenster[] {
@@ -135,6 +188,7 @@ export async function fensterOeffnen(aufgabeId: number): Promise<LokalesFenster>
     leseVerbrauchtMs: 0,
     gemeldet: false,
   };
+  monotonEnde.set(aufgabeId, { gehoertUm: neu.gehoertUm, bis: performance.now() + FENSTER_MS });
   await aendern([...liste, neu]);
   return neu;
 }
@@ -143,16 +197,20 @@ export async function fensterOeffnen(aufgabeId: number): Promise<LokalesFenster>
 export async function fensterWiederholen(aufgabeId: number): Promise<boolean> {
   await geladen();
   if (!laeuft(fensterFuer(aufgabeId))) return false;
-  await aendern(ersetzt(aufgabeId, (f) => ({ ...f, wiederholungen: f.wiederholungen + 1 })));
+  await aendern(ersetzt(aufgabeId, (f) => ({ ...f, wiederholungen: gehoert(f) + 1 })));
   return true;
 }
 
-/** Ends a running window now. */
+/**
+ * Ends a running window now. Running as the file says, so that a window whose
+ * monotonic rest ran out first is ended here as well.
+ */
 export async function fensterSchliessenLokal(aufgabeId: number): Promise<void> {
   await geladen();
-  if (!laeuft(fensterFuer(aufgabeId))) return;
+  const f = fensterFuer(aufgabeId);
+  if (f === null || wandRestMs(f) === 0) return;
   const jetzt = new Date().toISOString();
-  await aendern(ersetzt(aufgabeId, (f) => ({ ...f, fensterBis: jetzt })));
+  await aendern(ersetzt(aufgabeId, (g) => ({ ...g, fensterBis: jetzt })));
 }
 
 /** Records the reading time used in total; it only grows and never passes the budget. */
@@ -161,7 +219,7 @@ export async function leseVerbrauchSetzen(aufgabeId: number, ms: number): Promis
   const f = fensterFuer(aufgabeId);
   if (!f) return;
   const gerundet = Number.isFinite(ms) ? Math.round(ms) : 0;
-  const wert = Math.min(LESE_BUDGET_MS, Math.max(f.leseVerbrauchtMs, gerundet));
+  const wert = Math.min(LESE_BUDGET_MS, Math.max(leseVerbrauchtMs(f), gerundet));
   if (wert === f.leseVerbrauchtMs) return;
   await aendern(ersetzt(aufgabeId, (g) => ({ ...g, leseVerbrauchtMs: wert })));
 }
@@ -173,5 +231,6 @@ export async function alsGemeldetMarkieren(aufgabeId: number): Promise<void> {
 
 export async function fensterVergessen(aufgabeId: number): Promise<void> {
   await geladen();
+  monotonEnde.delete(aufgabeId);
   await aendern(liste.filter((f) => f.aufgabeId !== aufgabeId));
 }

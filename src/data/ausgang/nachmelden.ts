@@ -8,7 +8,10 @@ import {
   fensterFuer,
   fensterLaden,
   fensterVergessen,
+  gehoert,
+  gemeldet,
   laeuft as fensterLaeuft,
+  leseVerbrauchtMs,
   zuMelden,
   type LokalesFenster,
 } from './lokaleFenster';
@@ -45,8 +48,8 @@ async function melden(auffrischen: SperreAuffrischen): Promise<void> {
     try {
       await offlineGehoert(f.aufgabeId, {
         gehoert_um: f.gehoertUm,
-        wiederholungen: f.wiederholungen,
-        lese_verbraucht_ms: f.leseVerbrauchtMs,
+        wiederholungen: gehoert(f),
+        lese_verbraucht_ms: leseVerbrauchtMs(f),
       });
       ausgang = 'erledigt';
     } catch (e) {
@@ -82,7 +85,7 @@ export async function nachmelden(): Promise<void> {
 /** The task's window that the server does not know of yet, or null. */
 function ungemeldet(aufgabeId: number): LokalesFenster | null {
   const f = fensterFuer(aufgabeId);
-  return f !== null && !f.gemeldet ? f : null;
+  return f !== null && !gemeldet(f) ? f : null;
 }
 
 /**

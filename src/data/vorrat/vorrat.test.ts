@@ -5,6 +5,7 @@ import { AUFNAHME, hoeren } from '../../../devserver/testspiel';
 import { appAlsBo } from '@test/appGeraet';
 import { pfadVon } from '@test/doubles/fileSystem';
 import { testServerStarten, type TestServer } from '@test/httpServer';
+import { verformungen } from '@test/verformungen';
 
 import { auflisten, dokumentOrdner, ordnerAnlegen, pfad } from '../speicher/dateien';
 import type { Aufgabe, Heute } from '../api/datensaetze';
@@ -124,16 +125,42 @@ test('an index entry pointing outside the stock folder never deletes that file',
   expect(fs.existsSync(pfadVon(fremd))).toBe(true);
 });
 
+/** A local window of the task, ended, reported or not. */
+const fenster = (aufgabeId: number, gemeldet: boolean) => ({
+  aufgabeId,
+  gehoertUm: '2025-03-03T08:00:00.000Z',
+  fensterBis: '2025-03-03T08:01:00.000Z',
+  wiederholungen: 0,
+  leseVerbrauchtMs: 0,
+  gemeldet,
+});
+const fensterAnlegen = (liste: unknown[]) => fs.writeFileSync(pfadVon(pfad(doc(), 'lokales-fenster.json')), JSON.stringify(liste));
+
+describe('after the server released the recording for listening', () => {
+  test.each([
+    ['an entry without a local window goes', [], [2]],
+    ['an entry whose local window was reported goes', [fenster(1, true)], [2]],
+    ['an entry whose local window is still to be reported stays', [fenster(1, false)], [1, 2]],
+  ])('%s, and no other', async (_, fensterListe, bleibt) => {
+    vorratAnlegen([1, 2]);
+    fensterAnlegen(fensterListe);
+    await m.v.vorratNachHoeren(1);
+    expect(m.v.vorratIds()).toEqual(bleibt);
+    expect(auflisten(pfad(doc(), 'vorrat'))).toEqual(bleibt.map((id) => `aufgabe-${id}`));
+  });
+
+  test('a prefetch of it still under way: the recording goes once it has come in', async () => {
+    const { zugestellt } = await appAlsBo(server);
+    const holen = m.v.vorratSichern(zugestellt, 'ton');
+    await m.v.vorratNachHoeren(zugestellt);
+    expect(await holen).toBe(true);
+    expect(m.v.vorratIds()).toEqual([]);
+    expect(auflisten(pfad(doc(), 'vorrat'))).toEqual([]);
+  });
+});
+
 describe('after each fetch of the day state', () => {
   const aufgabe = (id: number, status: string) => ({ id, status, medium: { typ: 'ton' } }) as Aufgabe;
-  const fenster = (aufgabeId: number, gemeldet: boolean) => ({
-    aufgabeId,
-    gehoertUm: '2025-03-03T08:00:00.000Z',
-    fensterBis: '2025-03-03T08:01:00.000Z',
-    wiederholungen: 0,
-    leseVerbrauchtMs: 0,
-    gemeldet,
-  });
 
   test.each([
     ['a received task still waiting stays', { empfangen: aufgabe(1, 'zugestellt') }, [], [1]],
@@ -144,7 +171,7 @@ describe('after each fetch of the day state', () => {
     ['yesterday\'s waiting task of an open catch-up day stays', { catch_up: { day: 'x', sent: null, received: aufgabe(1, 'zugestellt') } }, [], [1]],
   ])('%s', async (_, teil, fensterListe, bleibt) => {
     vorratAnlegen([1]);
-    fs.writeFileSync(pfadVon(pfad(doc(), 'lokales-fenster.json')), JSON.stringify(fensterListe));
+    fensterAnlegen(fensterListe);
     await m.v.vorratNachHeute({ tag: '2025-03-03', ...teil } as Heute);
     expect(m.v.vorratIds()).toEqual(bleibt);
     expect(auflisten(pfad(doc(), 'vorrat'))).toEqual(bleibt.map((id) => `aufgabe-${id}`));
@@ -194,4 +221,20 @@ describe('offline listening takes', () => {
     expect(await m.v.vorratFuerGespeichertenTag()).toBeNull();
     expect(leer.anfragen).toEqual([]);
   });
+});
+
+test('every damaged copy of a stored entry: an entry without its task or its file is left out, every other stays as it was stored', async () => {
+  const { zugestellt } = await appAlsBo(server);
+  expect(await m.v.vorratSichern(zugestellt, 'ton')).toBe(true);
+  const gutIndex = JSON.parse(fs.readFileSync(index(), 'utf8'));
+
+  for (const f of verformungen(gutIndex)) {
+    fs.writeFileSync(index(), JSON.stringify(f.wert));
+    jest.resetModules();
+    const v: typeof import('./vorrat') = require('./vorrat');
+    await v.vorratLaden();
+    const feld = f.pfad[1];
+    const erwartet = feld === 'aufgabeId' || feld === 'uri' ? null : (f.wert as unknown[]).find((e) => e !== null);
+    expect({ fall: f.name, eintrag: v.vorratFuer(zugestellt) }).toEqual({ fall: f.name, eintrag: erwartet });
+  }
 });

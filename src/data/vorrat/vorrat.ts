@@ -5,9 +5,10 @@ import { absoluteUrl } from '../api/anfrage';
 import { dokumentOrdner, herunterladen, pfad } from '../speicher/dateien';
 import type { Aufgabe, Heute, Medientyp, Zeitpunkt } from '../api/datensaetze';
 import { inhaltsEpoche } from '../speicher/inhaltsEpoche';
+import { istObjekt, istText } from '../api/felder';
 import { kennungText } from '../api/kennung';
 import { dateiDa, dateiWeg, listeLesen, listeSchreiben, mitAufgabeId } from '../speicher/listenDatei';
-import { fensterFuer, fensterLaden } from '../ausgang/lokaleFenster';
+import { fensterFuer, fensterLaden, gemeldet } from '../ausgang/lokaleFenster';
 import { SICHT, sichtLesen } from '../sichten/sichten';
 
 export type Vorratseintrag = {
@@ -85,8 +86,8 @@ async function sichern(aufgabeId: number, typ: Medientyp): Promise<boolean> {
   const ort = ordner();
   if (ort === null) return false;
   const ziel = pfad(ort, `aufgabe-${kennungText(aufgabeId)}`);
-  const antwort = await vorladen(aufgabeId);
-  if (epoche !== inhaltsEpoche()) return false;
+  const antwort: unknown = await vorladen(aufgabeId);
+  if (epoche !== inhaltsEpoche() || !istObjekt(antwort) || !istText(antwort.abruf_url)) return false;
   try {
     const status = await herunterladen(absoluteUrl(antwort.abruf_url), ziel);
     if (status !== 200) return false;
@@ -136,6 +137,12 @@ function wartendeIds(heute: Heute): Set<number> {
   return new Set(empfangen.filter((a): a is Aufgabe => a?.status === 'zugestellt').map((a) => a.id));
 }
 
+/** A recording no longer waiting to be heard may go, unless its local window is still to be reported. */
+function darWeg(aufgabeId: number): boolean {
+  const fenster = fensterFuer(aufgabeId);
+  return fenster === null || gemeldet(fenster);
+}
+
 /**
  * After a successful fetch of the day state: drops the recordings that are no
  * longer waiting to be heard (keeping those whose local window is still to be
@@ -148,16 +155,29 @@ export async function vorratNachHeute(heute: Heute): Promise<void> {
     await Promise.all([vorratLaden(), fensterLaden()]);
     if (epoche !== inhaltsEpoche()) return;
     const wartend = wartendeIds(heute);
-    const ueberholt = vorratIds().filter((id) => {
-      if (wartend.has(id)) return false;
-      const fenster = fensterFuer(id);
-      return !fenster || fenster.gemeldet;
-    });
+    const ueberholt = vorratIds().filter((id) => !wartend.has(id) && darWeg(id));
     for (const id of ueberholt) await vorratVerwerfen(id);
     const e = heute.empfangen;
     if (e && e.status === 'zugestellt' && e.medium?.typ) await vorratSichern(e.id, e.medium.typ);
   } catch {
     // background work: the next fetch of the day state tries again
+  }
+}
+
+/**
+ * After the server released the task's recording for listening: it is heard,
+ * so its prefetched copy goes, by the same rule as after a fetch of the day
+ * state. Never fails; the caller does not wait for it.
+ */
+export async function vorratNachHoeren(aufgabeId: number): Promise<void> {
+  try {
+    const epoche = inhaltsEpoche();
+    // a prefetch under way would bring the recording back after it went
+    await Promise.all([vorratLaden(), fensterLaden(), imGang.get(aufgabeId)]);
+    if (epoche !== inhaltsEpoche() || vorratFuer(aufgabeId) === null || !darWeg(aufgabeId)) return;
+    await vorratVerwerfen(aufgabeId);
+  } catch {
+    // the next fetch of the day state drops it
   }
 }
 

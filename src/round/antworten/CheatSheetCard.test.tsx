@@ -80,10 +80,10 @@ test.each([
   expect(screen.getByRole('progressbar', { name: 'Verbleibende Lesezeit' })).toHaveAccessibilityValue({ min: 0, max: 100 });
   expect(haptikAufrufe().at(-1)).toEqual(TICK);
 
-  // the server's Date has whole seconds: the end may come up to a second early
+  // the server's Date has whole seconds: the end may come up to a second early, never late
   await weiter(8_900);
   expect(woerterZu()).toBe(true);
-  expect(screen.getByText(de.cheat.secondsLeft(versatz > 0 ? 2 : 1))).toBeTruthy();
+  expect(screen.getByText(de.cheat.secondsLeft(1))).toBeTruthy();
   await weiter(1_350);
   expect(screen.queryByText(WOERTER[0]!)).toBeNull();
   expect(screen.getByText(de.cheat.mineUsed)).toBeTruthy();
@@ -99,7 +99,8 @@ test('asked again within the 10 seconds, the server gives the same sheet: it end
   server!.uhr.vorstellen(4_000);
   await spicken();
   expect(screen.getByText(de.cheat.secondsLeft(6))).toBeTruthy();
-  await weiter(5_900);
+  // the server's second counts from its upper edge: up to a second early, never late
+  await weiter(4_900);
   expect(woerterZu()).toBe(true);
   await weiter(350);
   expect(screen.getByText(de.cheat.mineUsed)).toBeTruthy();

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AUFNAHME, hochladen, hoeren, ok, zustellen } from '../../../devserver/testspiel';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { haptikUhrSetzen } from '@/design/haptik';
-import { texte } from '@/texts';
+import { spracheSetzen, texte, type Texte } from '@/texts';
 import { tonPlayer, tonPlayerListe } from '@test/doubles/audio';
 import { dialogKnopfDruecken, dialoge } from '@test/doubles/dialog';
 import { haptikAufrufe } from '@test/doubles/haptics';
@@ -12,8 +12,11 @@ import { vorbelegen } from '@test/doubles/secureStore';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { fingerAuf, HOERBUEHNE_HALTEN } from '@test/geste';
 import { appStandMelden, mitHoerPaar } from '@test/hoerPaar';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 
 const en = texte('en');
+const de = texte('de');
+const WOERTER = ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh'];
 
 // every haptic asked for shows; the throttle window has its own tests
 let haptikUhr = 0;
@@ -147,6 +150,25 @@ test('the window runs out during a pass: it plays to its end, then the limit hap
   expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wortlaut', 'POST lese-verbrauch']);
 });
 
+test('the window runs out during a pass and the app then goes to the background: back in front, the closed card with the second chance', async () => {
+  const id = await zustellen(p.ada);
+  oeffnen();
+  await erscheint(en.abhoeren.quietMoment);
+  await jetztHoeren();
+  await beideUhren(301_000);
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('0:00');
+  expect(tonPlayer().playing).toBe(true);
+
+  inDenHintergrund();
+  appStandMelden('active');
+  await spaeter(1250);
+  expect(screen.getByText(en.abhoeren.fensterZu)).toBeOnTheScreen();
+  expect(screen.queryByTestId('fenster-zeit')).toBeNull();
+  await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+  // the window was over already: nothing to close, no pass to ask for
+  expect(hoerAufrufe(id)).toEqual(['POST abspielen']);
+});
+
 test('the second chance: asked for once, its player waits for the start button; a window that ends unstarted closes at once', async () => {
   const id = await zustellen(p.ada);
   await hoeren(p.bo, id);
@@ -223,6 +245,62 @@ describe('leaving closes the window on the server', () => {
     expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST fenster-schliessen']);
     // a window left by going away allows the second chance
     await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+  });
+});
+
+describe('a window that opens after the visit was left is closed again at once', () => {
+  const spaeteAntwort = (aufruf: string) =>
+    server.stoerung.setzen({ methode: 'POST', pfad: `/api/v1/aufgaben/*/${aufruf}`, art: { typ: 'verzoegerung', ms: 2000 } });
+
+  async function jetztAnhoerenGedrueckt(id: number) {
+    oeffnen();
+    await erscheint(en.abhoeren.quietMoment);
+    spaeteAntwort('abspielen');
+    fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+    await bisEcht(() => hoerAufrufe(id).includes('POST abspielen'));
+  }
+
+  async function zweiteChanceBestaetigt(id: number) {
+    await hoeren(p.bo, id);
+    oeffnen();
+    await erscheint(en.abhoeren.fensterZu);
+    await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+    spaeteAntwort('kulanz');
+    fireEvent.press(knopf(en.abhoeren.kulanzKnopf));
+    act(() => dialogKnopfDruecken(en.abhoeren.kulanzJa));
+    await bisEcht(() => hoerAufrufe(id).includes('POST kulanz'));
+  }
+
+  test.each<[string, (id: number) => Promise<void>, () => unknown, string]>([
+    ['"Listen now", then going back', jetztAnhoerenGedrueckt, () => act(async () => router.back()), 'POST abspielen'],
+    ['"Listen now", then the background', jetztAnhoerenGedrueckt, inDenHintergrund, 'POST abspielen'],
+    ['the second chance, then the background', zweiteChanceBestaetigt, inDenHintergrund, 'POST kulanz'],
+  ])('%s before the release arrives: no pass plays, and the server closes the window', async (_, beginnen, verlassen, aufruf) => {
+    const id = await zustellen(p.ada);
+    await beginnen(id);
+    await verlassen();
+    await spaeter(2000);
+    // the today screen below may prefetch the recording meanwhile
+    const hoeren = () => hoerAufrufe(id).filter((a) => a !== 'POST vorladen');
+    await bisEcht(() => hoeren().includes('POST fenster-schliessen'));
+    expect(hoeren()).toEqual([aufruf, 'POST fenster-schliessen']);
+    expect(serverAufgabe(id).fensterBis).toBe(server.uhr.jetzt());
+    expect(tonPlayerListe()).toHaveLength(0);
+    await echteRuhe();
+    expect(hoeren()).toEqual([aufruf, 'POST fenster-schliessen']);
+  });
+
+  test('back from the background, the closed card offers the second chance', async () => {
+    const id = await zustellen(p.ada);
+    await jetztAnhoerenGedrueckt(id);
+    inDenHintergrund();
+    await spaeter(2000);
+    await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
+    appStandMelden('active');
+    await erscheint(en.abhoeren.fensterZu);
+    await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
+    expect(screen.queryByText(en.abhoeren.kulanzLaeuft)).toBeNull();
+    expect(tonPlayerListe()).toHaveLength(0);
   });
 });
 
@@ -315,5 +393,185 @@ describe('what the screen shows on opening', () => {
     const r = oeffnen();
     await bisEcht(() => r.getPathname() === '/beitreten');
     expect(sichtbar(en.abhoeren.nichtsZugestellt)).toBe(false);
+  });
+});
+
+describe('answers the screen cannot fully read', () => {
+  type Json = Record<string, unknown>;
+  const umschreiben = (methode: string, pfad: string, mit: (json: Json) => unknown) =>
+    server.stoerung.setzen({ methode, pfad: `/api/v1${pfad}`, art: { typ: 'umschreiben', mit: (j) => mit(j as Json) } });
+  const ohne = (feld: string) => (j: Json) => Object.fromEntries(Object.entries(j).filter(([k]) => k !== feld));
+  const mit = (feld: string, wert: unknown) => (j: Json) => ({ ...j, [feld]: wert });
+  const imEmpfangenen = (aendern: (a: Json) => unknown) => (j: Json) => ({ ...j, empfangen: aendern(j.empfangen as Json) });
+  const nichtsVerraten = () => expect(screen.queryAllByText(VERRATENE_TEXTE).map((e) => e.props.children)).toEqual([]);
+
+  async function vorDemHoeren(t: Texte) {
+    oeffnen();
+    await erscheint(t.abhoeren.quietMoment);
+    return () => fireEvent.press(knopf(t.abhoeren.jetztAnhoeren));
+  }
+  async function nachDemFenster(t: Texte, id: number) {
+    await hoeren(p.bo, id);
+    oeffnen();
+    await erscheint(t.abhoeren.fensterZu);
+    await bisEcht(() => screen.queryByRole('button', { name: t.abhoeren.kulanzKnopf }) !== null);
+    return () => {
+      fireEvent.press(knopf(t.abhoeren.kulanzKnopf));
+      act(() => dialogKnopfDruecken(t.abhoeren.kulanzJa));
+    };
+  }
+
+  // the server opened the window; asking for it again would be refused, so the retry loads the task
+  test.each<[string, 'abspielen' | 'kulanz', (j: Json) => unknown, Texte]>([
+    ['"Listen now" answered without an address', 'abspielen', ohne('abruf_url'), en],
+    ['"Listen now" answered with an address of null', 'abspielen', mit('abruf_url', null), en],
+    ['"Listen now" answered with a number for the address', 'abspielen', mit('abruf_url', 42), de],
+    ['"Listen now" answered with no end of the window', 'abspielen', mit('fenster_bis', null), en],
+    ['"Listen now" answered with an end that is no time', 'abspielen', mit('fenster_bis', 'bald'), en],
+    ['the second chance answered without an address', 'kulanz', ohne('abruf_url'), en],
+  ])('%s: the error card says so, and its retry finds the window open and plays on', async (_, aufruf, kaputt, t) => {
+    spracheSetzen(t === de ? 'de' : 'en');
+    const id = await zustellen(p.ada);
+    const los = aufruf === 'abspielen' ? await vorDemHoeren(t) : await nachDemFenster(t, id);
+    umschreiben('POST', `/aufgaben/*/${aufruf}`, kaputt);
+    los();
+    await erscheint(t.fehler.unbekannt);
+    expect(tonPlayerListe()).toHaveLength(0);
+    expect(sichtbar(t.fehler.nichtErreichbar)).toBe(false);
+    nichtsVerraten();
+
+    fireEvent.press(knopf(t.gemeinsam.erneutVersuchen));
+    await erscheint(t.abhoeren.weiterhoeren);
+    expect(sichtbar(t.fehler.unbekannt)).toBe(false);
+    fireEvent.press(knopf(t.abhoeren.weiterhoeren));
+    await bisEcht(() => tonPlayerListe().length === 1);
+    expect(tonPlayer().playing).toBe(true);
+    expect(hoerAufrufe(id)).toEqual([`POST ${aufruf}`, 'POST wiederholen']);
+  });
+
+  test('"Listen now" answered without an address, then going back: the window the server opened is closed', async () => {
+    const id = await zustellen(p.ada);
+    const los = await vorDemHoeren(en);
+    umschreiben('POST', '/aufgaben/*/abspielen', ohne('abruf_url'));
+    los();
+    await erscheint(en.fehler.unbekannt);
+    await act(async () => router.back());
+    await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
+    expect(serverAufgabe(id).fensterBis).toBe(server.uhr.jetzt());
+    await echteRuhe();
+    expect(hoerAufrufe(id).filter((a) => a !== 'POST vorladen')).toEqual(['POST abspielen', 'POST fenster-schliessen']);
+  });
+
+  test.each<[string, (j: Json) => unknown]>([
+    ['without the count of passes', ohne('wiederholungen')],
+    ['with a text for the count of passes', mit('wiederholungen', 'sieben')],
+    ['with a text for the second chance', mit('kulanz', 'ja')],
+  ])('"Listen now" answered %s: the pass plays as the first, not as a second chance', async (_, kaputt) => {
+    await zustellen(p.ada);
+    const los = await vorDemHoeren(en);
+    umschreiben('POST', '/aufgaben/*/abspielen', kaputt);
+    los();
+    await bisEcht(() => tonPlayerListe().length === 1);
+    expect(tonPlayer().playing).toBe(true);
+    expect(screen.getByText(en.stage.pass(1))).toBeOnTheScreen();
+    expect(sichtbar(en.abhoeren.kulanzLaeuft)).toBe(false);
+    nichtsVerraten();
+  });
+
+  test('a repeat answered without an address: the stage stays, and the silence that follows shows the load error, whose retry plays on', async () => {
+    const id = await zustellen(p.ada);
+    oeffnen();
+    await erscheint(en.abhoeren.quietMoment);
+    await jetztHoeren();
+    umschreiben('POST', '/aufgaben/*/wiederholen', mit('abruf_url', null));
+    act(() => tonPlayer().ende());
+    await bisEcht(() => hoerAufrufe(id).includes('POST wiederholen'));
+    await echteRuhe();
+    expect(screen.getByTestId('fenster-zeit')).toBeOnTheScreen();
+    nichtsVerraten();
+
+    await spaeter(10_000);
+    await erscheint(en.abhoeren.ladeFehler);
+    fireEvent.press(knopf(en.gemeinsam.erneutVersuchen));
+    await bisEcht(() => tonPlayerListe().length === 2);
+    expect(tonPlayer().playing).toBe(true);
+  });
+
+  test.each<[string, (j: Json) => unknown, boolean]>([
+    ['no list of words', mit('woerter', null), false],
+    ['a list with a null word', (j) => ({ ...j, woerter: [null, ...(j.woerter as string[])] }), true],
+    ['no rest of the budget', ohne('lese_rest_ms'), true],
+    ['an end of the window that is no time', mit('fenster_bis', 42), true],
+  ])('the words for reading answered with %s: nothing breaks, and what can be read shows', async (_, kaputt, liest) => {
+    const id = await zustellen(p.ada);
+    oeffnen();
+    await erscheint(en.abhoeren.quietMoment);
+    await jetztHoeren();
+    umschreiben('POST', '/aufgaben/*/wortlaut', kaputt);
+    await act(async () => {});
+    let finger = await fingerAuf(HOERBUEHNE_HALTEN);
+    await bisEcht(() => hoerAufrufe(id).includes('POST wortlaut'));
+    await echteRuhe();
+    expect(screen.queryByTestId('lese-schleier') !== null).toBe(liest);
+    if (liest) expect(WOERTER.filter(sichtbar)).toEqual(WOERTER);
+    expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('5:00');
+    nichtsVerraten();
+    await finger.loslassen();
+    if (liest) return;
+
+    // nothing was read: the next hold asks again
+    finger = await fingerAuf(HOERBUEHNE_HALTEN);
+    await bisEcht(() => screen.queryByTestId('lese-schleier') !== null);
+    expect(WOERTER.filter(sichtbar)).toEqual(WOERTER);
+    await finger.loslassen();
+  });
+
+  test.each<[string, string, (j: Json) => unknown, Texte]>([
+    ['the day state as null', '/heute', () => null, en],
+    ['the day state as an empty answer', '/heute', () => undefined, en],
+    ['the day state as null, in German', '/heute', () => null, de],
+    ['the day state with a task without its id', '/heute', imEmpfangenen((a) => ({ ...a, id: 'x' })), en],
+    ['the round as null', '/runden/*', () => null, en],
+    ['the round as an empty answer', '/runden/*', () => undefined, en],
+  ])('%s: the error card says so, and its retry loads again', async (_, pfad, kaputt, t) => {
+    spracheSetzen(t === de ? 'de' : 'en');
+    const id = await zustellen(p.ada);
+    umschreiben('GET', pfad, kaputt);
+    oeffnen(pfad === '/heute' ? '/abhoeren' : `/abhoeren?round=${serverAufgabe(id).rundeId}`);
+    await erscheint(t.fehler.unbekannt);
+    expect(sichtbar(t.fehler.nichtErreichbar)).toBe(false);
+    expect(sichtbar(t.offline.vorwarnung)).toBe(false);
+    nichtsVerraten();
+    fireEvent.press(knopf(t.gemeinsam.erneutVersuchen));
+    await erscheint(t.abhoeren.quietMoment);
+    expect(sichtbar(t.fehler.unbekannt)).toBe(false);
+  });
+
+  test.each<[string, (id: number) => Promise<void>, (j: Json) => unknown, string]>([
+    ['a task that is no record: nothing delivered', async () => {}, mit('empfangen', 'kein Objekt'), en.abhoeren.nichtsZugestellt],
+    ['a kind of recording that cannot be read: listening', async () => {}, imEmpfangenen((a) => ({ ...a, medium: { typ: 42 } })), en.abhoeren.jetztAnhoeren],
+    ['a second chance offered with a text: the closed card without it', (id) => hoeren(p.bo, id), imEmpfangenen((a) => ({ ...a, kulanz_moeglich: 'ja' })), en.abhoeren.fensterZu],
+    [
+      'a running window without the count of passes: "Play 1"',
+      (id) => ok(p.bo.ruf('POST', `/aufgaben/${id}/abspielen`)),
+      imEmpfangenen((a) => ohne('wiederholungen')(a)),
+      en.stage.pass(1),
+    ],
+    [
+      'a running window with a text for the reading rest: the full budget, the server states the rest',
+      (id) => ok(p.bo.ruf('POST', `/aufgaben/${id}/abspielen`)),
+      imEmpfangenen((a) => ({ ...a, lese_rest_ms: 'viel' })),
+      `${en.stage.holdToRead} · 0:30`,
+    ],
+  ])('the day state with %s', async (_, vorher, kaputt, erwartet) => {
+    const id = await zustellen(p.ada);
+    await vorher(id);
+    umschreiben('GET', '/heute', kaputt);
+    oeffnen();
+    await erscheint(erwartet);
+    await echteRuhe();
+    expect(sichtbar(en.fehler.unbekannt)).toBe(false);
+    expect(screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf })).toBeNull();
+    nichtsVerraten();
   });
 });

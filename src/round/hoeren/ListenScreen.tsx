@@ -11,11 +11,11 @@ import {
   ApiFehler,
   FENSTER_SEKUNDEN,
   abspielen,
-  absoluteUrl,
   fehlerMeldung,
   fensterFuer,
   fensterLaden,
   fensterSchliessen,
+  gemeldet,
   heute,
   istNichtAngemeldet,
   kulanz,
@@ -27,10 +27,9 @@ import {
   vorAntwortNachmelden,
   vorratFuer,
   vorratLaden,
+  vorratNachHoeren,
   wiederholen,
   wortlaut,
-  type Aufgabe,
-  type Freigabe,
   type Vorratseintrag,
 } from '@/data';
 import {
@@ -56,6 +55,7 @@ import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
 import { modifikatorText } from '../aufnahme';
 import { RundenBesuch, besuchLaden } from '../besuch';
 import type { EndeBericht } from './endeBericht';
+import { UNBRAUCHBAR, empfangenLesen, freigabeLesen, wortlautLesen, type Empfangen, type Pass } from './hoerAntworten';
 import { ListeningStage } from './ListeningStage';
 import { offlineEintrag } from './offlineEintrag';
 import { OfflineHoeren } from './OfflineHoeren';
@@ -76,10 +76,8 @@ const stile = themed(() => ({
 }));
 
 /** The partner's task to the player; a draft the partner has not delivered yet is none. */
-async function empfangenHolen(rundeId: number | null): Promise<Aufgabe | null> {
-  const daten = rundeId !== null ? await runde(rundeId) : await heute();
-  const a = daten.empfangen ?? null;
-  return a?.status === 'entwurf' ? null : a;
+async function empfangenHolen(rundeId: number | null): Promise<Empfangen | null | typeof UNBRAUCHBAR> {
+  return empfangenLesen(rundeId !== null ? await runde(rundeId) : await heute());
 }
 
 /** The route "/abhoeren", with the optional parameter `round`. */
@@ -97,8 +95,8 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   const buehne = useSyncExternalStore(haptik.buehneAbonnieren, haptik.buehneAktivLesen);
 
   const [laedt, setLaedt] = useState(true);
-  const [aufgabe, setAufgabe] = useState<Aufgabe | null>(null);
-  const [freigabe, setFreigabe] = useState<Freigabe | null>(null);
+  const [aufgabe, setAufgabe] = useState<Empfangen | null>(null);
+  const [freigabe, setFreigabe] = useState<Pass | null>(null);
   const [autostart, setAutostart] = useState(false);
   const [geschlossen, setGeschlossen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -114,7 +112,8 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   const budget = verwendeLesebudget(0);
 
   // what async work reads after its await: the values as they are then
-  const aufgabeRef = useRef<Aufgabe | null>(null);
+  const aufgabeRef = useRef<Empfangen | null>(null);
+  const freigabeRef = useRef<Pass | null>(null);
   const fensterRef = useRef<Fenster | null>(null);
   const budgetRef = useRef(budget);
   budgetRef.current = budget;
@@ -128,27 +127,37 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   const ausklang = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ladeLauf = useRef(0);
   const verlassen = useRef(0);
+  // the server opened a window whose release could not be read: leaving closes it all the same
+  const offenOhneFreigabe = useRef(false);
 
-  const aufgabeSetzen = (a: Aufgabe | null) => {
+  const aufgabeSetzen = (a: Empfangen | null) => {
     aufgabeRef.current = a;
     setAufgabe(a);
   };
+  const freigabeSetzen = (f: Pass | null) => {
+    freigabeRef.current = f;
+    setFreigabe(f);
+  };
   const fensterSetzen = (f: Fenster | null) => {
     fensterRef.current = f;
+    if (f !== null) offenOhneFreigabe.current = false;
     setFenster(f);
   };
 
-  const uebernehmen = (a: Aufgabe | null, schonGehoert: boolean) => {
+  const uebernehmen = (a: Empfangen | null, schonGehoert: boolean) => {
     aufgabeSetzen(a);
     if (!a) return;
     if (a.status !== 'zugestellt' || schonGehoert) setGeschlossen(true);
-    if (a.fenster_bis && serverRestMs(a.fenster_bis, a) > 0) {
-      fensterSetzen({ bis: a.fenster_bis, quelle: a });
+    if (a.fensterBis !== null && serverRestMs(a.fensterBis, a.quelle) > 0) {
+      fensterSetzen({ bis: a.fensterBis, quelle: a.quelle });
       setPasses(a.wiederholungen);
     }
-    budgetRef.current.setRestMs(a.lese_rest_ms);
-    setLesenMoeglich(a.lesen_moeglich === true);
+    budgetRef.current.setRestMs(a.leseRestMs);
+    setLesenMoeglich(a.lesenMoeglich);
   };
+
+  /** A success answer the screen cannot use: a failure like any other, not a lost connection. */
+  const unbrauchbar = () => setFehler(t.fehler.unbekannt);
 
   /** The load: the received task of the round or of today, or without a network the stock entry to hear offline. */
   const fetchReceived = () => {
@@ -163,14 +172,16 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
       laden: async () => {
         let a = await empfangenHolen(rundeId);
         if (!gilt()) return;
+        if (a === UNBRAUCHBAR) return unbrauchbar();
         let schonGehoert = false;
         // heard on this device while offline, and the server does not know yet
         if (a?.status === 'zugestellt') {
           await Promise.all([fensterLaden(), vorratLaden()]);
           const lokal = fensterFuer(a.id);
-          if (lokal && !lokal.gemeldet) {
+          if (lokal && !gemeldet(lokal)) {
             if (!laeuft(lokal) && (await vorAntwortNachmelden(a.id))) {
               a = await empfangenHolen(rundeId);
+              if (a === UNBRAUCHBAR) return gilt() ? unbrauchbar() : undefined;
             } else {
               const eintrag = vorratFuer(a.id);
               if (!gilt()) return;
@@ -225,12 +236,17 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     setFehler(null);
     const besuch = verlassen.current;
     try {
-      const w = await wortlaut(a.id);
+      const w = wortlautLesen(await wortlaut(a.id));
       // the window was closed by leaving while the words came
       if (!da.current || besuch !== verlassen.current) return false;
+      if (w === null) {
+        unbrauchbar();
+        return false;
+      }
       setWoerter(w.woerter);
-      budgetRef.current.setRestMs(w.lese_rest_ms);
-      if (fensterRef.current) fensterSetzen({ bis: w.fenster_bis, quelle: w });
+      // what the answer does not state stays as it was
+      if (w.leseRestMs !== null) budgetRef.current.setRestMs(w.leseRestMs);
+      if (fensterRef.current && w.fensterBis !== null) fensterSetzen({ bis: w.fensterBis, quelle: w.quelle });
       setLesenMoeglich(true);
       return true;
     } catch (e) {
@@ -264,16 +280,17 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     if (!a || !da.current) return;
     empfangenHolen(rundeId)
       .then((neu) => {
-        if (da.current && neu?.id === a.id && fensterRef.current === null) aufgabeSetzen(neu);
+        if (da.current && neu !== UNBRAUCHBAR && neu?.id === a.id && fensterRef.current === null) aufgabeSetzen(neu);
       })
       .catch(() => {});
   };
 
-  const takeRelease = (f: Freigabe, starten: boolean) => {
-    setFreigabe(f);
+  /** Takes a release; what it does not say reads as `ersatz`. */
+  const takeRelease = (f: Pass, starten: boolean, ersatz: { wiederholungen: number; kulanz: boolean }) => {
+    freigabeSetzen({ ...f, kulanz: f.kulanz ?? ersatz.kulanz });
     setAutostart(starten);
-    fensterSetzen({ bis: f.fenster_bis, quelle: f });
-    setPasses(f.wiederholungen);
+    fensterSetzen({ bis: f.fensterBis, quelle: f.quelle });
+    setPasses(f.wiederholungen ?? ersatz.wiederholungen);
     setLadeFehler(false);
     tonKam.current = false;
     spielt.current = false;
@@ -290,22 +307,20 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     ausklang.current = setTimeout(() => {
       ausklang.current = null;
       if (!da.current) return;
-      setFreigabe(null);
+      freigabeSetzen(null);
       setLadeFehler(false);
       setGeschlossen(true);
       auffrischen();
     }, AUSKLANG_MS);
   };
 
-  const closeWindow = () => {
-    const a = aufgabeRef.current;
-    if (!a || fensterRef.current === null) return;
+  /** The window is over for this visit: closed here now and on the server without waiting. */
+  const fensterZu = (a: Empfangen) => {
     fensterRef.current = null;
-    verlassen.current += 1;
     gehoertImFenster.current = false;
     reportReading();
     fensterSetzen(null);
-    setFreigabe(null);
+    freigabeSetzen(null);
     const b = budgetRef.current;
     if (b.haelt) b.setHaelt(false);
     setWoerter(null);
@@ -316,6 +331,16 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
       .then(auffrischen);
   };
 
+  const closeWindow = () => {
+    // a visit left counts even without a window: a release still on its way belongs to it
+    verlassen.current += 1;
+    const a = aufgabeRef.current;
+    if (a && offenOhneFreigabe.current && fensterRef.current === null) fensterSchliessen(a.id).catch(() => {});
+    offenOhneFreigabe.current = false;
+    if (!a || fensterRef.current === null) return;
+    fensterZu(a);
+  };
+
   const answerRoute = withRound('/antworten', rundeId);
   const answerNow = () => {
     closeWindow();
@@ -324,21 +349,27 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
 
   // ---- actions ---------------------------------------------------------------------------
 
-  const aktion = async (
-    art: Aktion,
-    ruf: (id: number) => Promise<Freigabe>,
-    erfolg: (f: Freigabe) => void,
-    abgelehnt?: () => void,
-  ) => {
+  const aktion = async (art: Aktion, ruf: (id: number) => Promise<unknown>, erfolg: (antwort: unknown) => void, abgelehnt?: () => void) => {
     const a = aufgabeRef.current;
     if (!a || busyRef.current) return;
     erneutRef.current = art;
     busyRef.current = true;
     setBusy(true);
     setFehler(null);
+    const besuch = verlassen.current;
     try {
-      const f = await ruf(a.id);
-      if (da.current) erfolg(f);
+      const antwort = await ruf(a.id);
+      if (art !== 'wiederholen') {
+        // the server opened a window: the recording is heard, its offline copy is of no more use
+        void vorratNachHoeren(a.id);
+        // and leaving closes the window, also one that opened after the visit was left
+        if (!da.current || besuch !== verlassen.current || AppState.currentState !== 'active') {
+          if (da.current) fensterZu(a);
+          else fensterSchliessen(a.id).catch(() => {});
+          return;
+        }
+      }
+      if (da.current) erfolg(antwort);
     } catch (e) {
       if (!da.current) return;
       if (istNichtAngemeldet(e)) router.replace('/beitreten');
@@ -350,20 +381,50 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     }
   };
 
+  // A window the server opened, with a release the screen cannot play: asking
+  // again would be refused, so the retry loads the task, which shows the
+  // window still open.
+  const fensterOhneFreigabe = () => {
+    erneutRef.current = null;
+    offenOhneFreigabe.current = true;
+    unbrauchbar();
+  };
+
   const fetchRelease = () =>
-    aktion('freigabe', abspielen, (f) => takeRelease(f, true), () => {
-      // heard already (on another device, say): the closed card with the task as it stands now
-      setGeschlossen(true);
-      auffrischen();
-    });
+    aktion(
+      'freigabe',
+      abspielen,
+      (antwort) => {
+        const f = freigabeLesen(antwort);
+        if (f === null) return fensterOhneFreigabe();
+        takeRelease(f, true, { wiederholungen: 0, kulanz: false });
+      },
+      () => {
+        // heard already (on another device, say): the closed card with the task as it stands now
+        setGeschlossen(true);
+        auffrischen();
+      },
+    );
 
   // whether the window is still open counts when the answer arrives, not when it was asked
   const fetchRepeat = () =>
-    aktion('wiederholen', wiederholen, (f) => (fensterRef.current ? takeRelease(f, true) : fadeOut()), fadeOut);
+    aktion(
+      'wiederholen',
+      wiederholen,
+      (antwort) => {
+        if (!fensterRef.current) return fadeOut();
+        const f = freigabeLesen(antwort);
+        if (f === null) return unbrauchbar();
+        takeRelease(f, true, { wiederholungen: passes + 1, kulanz: freigabeRef.current?.kulanz === true });
+      },
+      fadeOut,
+    );
 
   const fetchSecondChance = () =>
-    aktion('kulanz', kulanz, (f) => {
-      takeRelease(f, false);
+    aktion('kulanz', kulanz, (antwort) => {
+      const f = freigabeLesen(antwort);
+      if (f === null) return fensterOhneFreigabe();
+      takeRelease(f, false, { wiederholungen: aufgabeRef.current?.wiederholungen ?? passes + 1, kulanz: true });
       setGeschlossen(false);
     });
 
@@ -386,8 +447,11 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     // a broken address must not be asked for again and again
     stillInFolge.current = tonKam.current && bericht.grund !== 'fehler' ? 0 : stillInFolge.current + 1;
     tonKam.current = false;
-    // the background closes the window by itself
-    if (bericht.grund === 'hintergrund') return;
+    if (bericht.grund === 'hintergrund') {
+      // the background closes an open window by itself; one that ran out during this pass ends here
+      if (fensterRef.current === null && freigabeRef.current !== null) fadeOut();
+      return;
+    }
     if (fensterRef.current === null) return fadeOut();
     // two passes without sound: the stage's silence watch decides what follows
     if (stillInFolge.current >= 2) return;
@@ -399,13 +463,14 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
     try {
       const neu = await empfangenHolen(rundeId);
       if (!da.current || fensterRef.current === null) return;
-      if (!neu?.fenster_bis || serverRestMs(neu.fenster_bis, neu) <= 0) return fadeOut();
+      // an answer that cannot be read says nothing about the window: as a failed check
+      if (neu !== UNBRAUCHBAR && (!neu?.fensterBis || serverRestMs(neu.fensterBis, neu.quelle) <= 0)) return fadeOut();
     } catch (e) {
       if (!da.current || fensterRef.current === null) return;
       if (istNichtAngemeldet(e)) return router.replace('/beitreten');
     }
     setLadeFehler(true);
-    setFreigabe(null);
+    freigabeSetzen(null);
   };
 
   const erneut = () => {
@@ -459,7 +524,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
   if (vorrat) return <OfflineHoeren eintrag={vorrat} />;
 
   const fensterOffen = fenster !== null;
-  const typ = aufgabe?.medium?.typ ?? 'ton';
+  const typ = aufgabe?.typ ?? 'ton';
   const fehlerKarte =
     fehler !== null ? <FehlerKarte text={fehler} onErneut={erneut} laedt={busy} /> : null;
 
@@ -482,7 +547,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
           </CardTitle>
           <T.Leise>{t.abhoeren.gehoertUndVerlassen}</T.Leise>
           <View style={stile.knoepfe}>
-            {aufgabe.kulanz_moeglich && (
+            {aufgabe.kulanzMoeglich && (
               <Knopf titel={t.abhoeren.kulanzKnopf} variante="gedaempft" deaktiviert={busy} onPress={confirmSecondChance} />
             )}
             <Knopf titel={t.abhoeren.antwortAufsagen} onPress={() => router.push(answerRoute)} />
@@ -490,7 +555,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
         </Karte>
       );
     } else {
-      const chip = modifikatorText(aufgabe.modifikator_art, aufgabe.modifikator_thema, t);
+      const chip = modifikatorText(aufgabe.modifikatorArt, aufgabe.modifikatorThema, t);
       karte = (
         <Animated.View exiting={FadeOut.duration(DAUER.kurz).reduceMotion(reduceMotion)}>
           <Karte kante="amber">
@@ -545,7 +610,7 @@ function Abhoeren({ rundeId }: { rundeId: number | null }) {
       addressee={t.heute.anDich}
       type={typ}
       mode="window"
-      url={freigabe && !ladeFehler ? absoluteUrl(freigabe.abruf_url) : null}
+      url={freigabe && !ladeFehler ? freigabe.url : null}
       autostart={autostart}
       windowOpen={fensterOffen}
       windowKey={fenster?.bis ?? null}

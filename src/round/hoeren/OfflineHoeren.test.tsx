@@ -7,19 +7,26 @@ import {
   fensterFuer,
   fensterOeffnen,
   fensterSchliessenLokal,
+  fensterVergessen,
   fensterWiederholen,
   heute,
+  laeuft,
   leseVerbrauchSetzen,
+  sichtLesen,
   sichtSichern,
   vorratFuer,
   vorratSichern,
   type Heute,
+  type Vorratseintrag,
 } from '@/data';
 import { texte } from '@/texts';
 import { tonPlayer, tonPlayerListe, tonSpieltSofort } from '@test/doubles/audio';
 import { bisEcht, echteRuhe, spaeter } from '@test/echteZeit';
 import { fingerAuf, HOERBUEHNE_HALTEN } from '@test/geste';
 import { appStandMelden as appStand, mitHoerPaar } from '@test/hoerPaar';
+import { VERRATENE_TEXTE, verformungen } from '@test/verformungen';
+
+import { OfflineHoeren } from './OfflineHoeren';
 
 const en = texte('en');
 const WOERTER = ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh'];
@@ -68,7 +75,8 @@ async function offlineBegonnen(): Promise<number> {
   offline();
   oeffnen();
   await erscheint(en.offline.vorwarnung);
-  fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+  // the window opens after the press: its store tells the view within act
+  await act(async () => fireEvent.press(knopf(en.abhoeren.jetztAnhoeren)));
   await bisEcht(() => tonPlayerListe(adresse(id, 0)).length === 1);
   return id;
 }
@@ -153,6 +161,23 @@ test('going to the background during a pass ends the local window: no next pass,
   expect(screen).toHavePathname('/antworten');
 });
 
+test('the background while the window is still being opened: no pass starts, the window is over', async () => {
+  const id = await vorgeladen();
+  offline();
+  oeffnen();
+  await erscheint(en.offline.vorwarnung);
+  await act(async () => {
+    fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+    appStand('background');
+  });
+  await erscheint(en.offline.fensterVorbei);
+  await echteRuhe();
+  expect(tonPlayerListe()).toHaveLength(0);
+  expect(sichtbar(en.offline.buehnenZusatz)).toBe(false);
+  expect(fensterFuer(id)).toMatchObject({ wiederholungen: 0, leseVerbrauchtMs: 0 });
+  expect(Date.parse(fensterFuer(id)!.fensterBis)).toBeLessThanOrEqual(Date.now());
+});
+
 test('the time runs out during a pass: it plays to its end, then the over card at once', async () => {
   const id = await offlineBegonnen();
   await spaeter(301_000);
@@ -183,6 +208,59 @@ test('two passes without sound ask for no third; 10 s on the load error shows, a
   expect(fensterFuer(id)!.wiederholungen).toBe(2);
 });
 
+test('the window ends under a reading hold with the load error showing, between two ticks of the countdown: the over card', async () => {
+  tonSpieltSofort(false);
+  const id = await offlineBegonnen();
+  // each pass's end counts in the window store, which tells the view after the end
+  await act(async () => tonPlayer(adresse(id, 0)).fehler());
+  await bisEcht(() => tonPlayerListe(adresse(id, 1)).length === 1);
+  await act(async () => tonPlayer(adresse(id, 1)).fehler());
+  tonSpieltSofort(true);
+  await spaeter(10_000);
+  await erscheint(en.abhoeren.ladeFehler);
+
+  // the countdown ticks half a second after the window's end
+  act(() => jest.setSystemTime(Date.now() + 500));
+  await spaeter(289_000);
+  await act(async () => {});
+  const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+  expect(screen.getByTestId('lese-schleier')).toBeOnTheScreen();
+  // steps that let the view draw between the ticks; the end writes the reading time
+  for (let i = 0; i < 8; i++) await act(async () => void jest.advanceTimersByTime(100));
+  await erscheint(en.offline.fensterVorbei);
+  expect(sichtbar(en.abhoeren.ladeFehler)).toBe(false);
+  await finger.loslassen();
+  await bisEcht(() => fensterFuer(id)!.leseVerbrauchtMs >= 500);
+});
+
+test('the phone clock set back an hour during the window: at most five minutes show, and the window ends on time', async () => {
+  const id = await offlineBegonnen();
+  await spaeter(60_000);
+  act(() => jest.setSystemTime(Date.now() - 3_600_000));
+  await spaeter(1000);
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('3:59');
+
+  await spaeter(239_000);
+  act(() => tonPlayer(adresse(id, 0)).ende());
+  await erscheint(en.offline.fensterVorbei);
+  expect(tonPlayerListe(adresse(id, 1))).toHaveLength(0);
+});
+
+test('a recording stored without words offers no reading: no reading line, no veil, the budget untouched', async () => {
+  server.stoerung.setzen({ methode: 'POST', pfad: '/api/v1/aufgaben/*/vorladen', art: { typ: 'umschreiben', mit: (j) => ({ ...(j as object), woerter: [] }) } });
+  const id = await offlineBegonnen();
+  expect(vorratFuer(id)!.woerter).toEqual([]);
+  expect(sichtbar(en.stage.holdToRead)).toBe(false);
+  await act(async () => {});
+  const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+  await spaeter(2000);
+  expect(screen.queryByTestId('lese-schleier')).toBeNull();
+  await finger.loslassen();
+  await echteRuhe();
+  expect(fensterFuer(id)!.leseVerbrauchtMs).toBe(0);
+  expect(laeuft(fensterFuer(id))).toBe(true);
+});
+
 test('a window still running from before the app was ended: the stage waits for its start; the reading adds to what was read before', async () => {
   const id = await vorgeladen();
   await act(async () => {
@@ -206,6 +284,92 @@ test('a window still running from before the app was ended: the stage waits for 
   await bisEcht(() => fensterFuer(id)!.leseVerbrauchtMs === 13_000);
 });
 
+test('a recording heard online leaves the stock: offline afterwards, the unreachable card and no window of its own', async () => {
+  const id = await vorgeladen();
+  oeffnen();
+  await erscheint(en.abhoeren.quietMoment);
+  fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+  await bisEcht(() => tonPlayerListe().length === 1);
+  await bisEcht(() => vorratFuer(id) === null);
+  // the stored day state still says the recording waits
+  expect((await sichtLesen(SICHT.heute))?.daten.empfangen?.status).toBe('zugestellt');
+
+  offline();
+  act(() => router.dismissTo('/'));
+  act(() => router.push('/abhoeren'));
+  await erscheint(en.fehler.nichtErreichbar);
+  expect(sichtbar(en.offline.vorwarnung)).toBe(false);
+  expect(fensterFuer(id)).toBeNull();
+  await echteRuhe();
+});
+
+test('every damaged copy of a stored entry shows a sound stage: its kind, and reading while it has a good word', async () => {
+  const id = await zustellen(p.ada);
+  await act(async () => void (await vorratSichern(id, 'video')));
+  const gutEintrag = vorratFuer(id)!;
+  // an entry without its task or its file never gets past the stock's load
+  for (const f of verformungen(gutEintrag, { auslassen: ['aufgabeId', 'uri'] })) {
+    await act(async () => {
+      await fensterVergessen(id);
+      await fensterOeffnen(id);
+    });
+    const eintrag = f.wert as Vorratseintrag;
+    const r = renderRouter({ index: () => <OfflineHoeren eintrag={eintrag} /> }, { initialUrl: '/' });
+    // the partner's name comes from the stored copy after the first render
+    await echteRuhe(20);
+    await bisEcht(() => screen.queryByText(en.stage.repeatHint) !== null);
+    const fall = f.name;
+    expect({ fall, verraten: screen.queryAllByText(VERRATENE_TEXTE).length }).toEqual({ fall, verraten: 0 });
+    // a kind that cannot be read plays as audio
+    const video = !f.pfad.includes('typ');
+    expect({ fall, knopf: screen.queryByRole('button', { name: video ? en.abhoeren.jetztAnsehen : en.abhoeren.jetztAnhoeren }) !== null }).toEqual({ fall, knopf: true });
+    // no list of words offers no reading; a list with a bad word still has good ones
+    const keineWoerter = f.pfad[0] === 'woerter' && f.pfad.length === 1 && f.art !== 'nullElement';
+    expect({ fall, lesen: sichtbar(`${en.stage.holdToRead} · 0:30`) }).toEqual({ fall, lesen: !keineWoerter });
+    await act(async () => r.unmount());
+  }
+});
+
+test.each<[string, () => Promise<number>]>([
+  ['a stored day whose time of listening cannot be read', () => vorgeladen((h) => ({ ...h, empfangen: { ...h.empfangen!, abgespielt_um: 42 as never } }))],
+  [
+    'a stored recording with a null among its words',
+    () => {
+      server.stoerung.setzen({
+        methode: 'POST',
+        pfad: '/api/v1/aufgaben/*/vorladen',
+        art: { typ: 'umschreiben', mit: (j) => ({ ...(j as object), woerter: [null, ...WOERTER] }) },
+      });
+      return vorgeladen();
+    },
+  ],
+  [
+    'a stored recording of a kind that cannot be read',
+    async () => {
+      const id = await zustellen(p.ada);
+      await act(async () => {
+        expect(await vorratSichern(id, 42 as never)).toBe(true);
+        await sichtSichern(SICHT.heute, await heute());
+      });
+      return id;
+    },
+  ],
+])('offline with %s: the recording plays from the phone, with its words to read', async (_, vorbereiten) => {
+  const id = await vorbereiten();
+  offline();
+  oeffnen();
+  await erscheint(en.offline.vorwarnung);
+  await act(async () => fireEvent.press(knopf(en.abhoeren.jetztAnhoeren)));
+  await bisEcht(() => tonPlayerListe(adresse(id, 0)).length === 1);
+  expect(screen.getByTestId('fenster-zeit')).toHaveTextContent('5:00');
+  await act(async () => {});
+  const finger = await fingerAuf(HOERBUEHNE_HALTEN);
+  expect(screen.getByTestId('lese-schleier')).toBeOnTheScreen();
+  expect(WOERTER.filter(sichtbar)).toEqual(WOERTER);
+  expect(screen.queryAllByText(VERRATENE_TEXTE)).toEqual([]);
+  await finger.loslassen();
+});
+
 describe('no offline window', () => {
   test.each<[string, () => Promise<number>, (id: number) => string]>([
     [
@@ -225,6 +389,8 @@ describe('no offline window', () => {
       () => '/abhoeren',
     ],
     ["for a stored day that is not today's", () => vorgeladen((h) => ({ ...h, tag: '2025-03-02' })), () => '/abhoeren'],
+    ['for a stored day state of null', () => vorgeladen(() => null as unknown as Heute), () => '/abhoeren'],
+    ['for a stored task whose status cannot be read', () => vorgeladen((h) => ({ ...h, empfangen: { ...h.empfangen!, status: 42 as never } })), () => '/abhoeren'],
     ['with a round', () => vorgeladen(), (id) => `/abhoeren?round=${serverAufgabe(id).rundeId}`],
   ])('%s: the error card, whose retry loads again', async (_, vorbereiten, url) => {
     const id = await vorbereiten();

@@ -7,15 +7,19 @@ import { AppState, Text, View } from 'react-native';
 
 import {
   FENSTER_SEKUNDEN,
+  LESE_BUDGET_MS,
   fensterFuer,
   fensterOeffnen,
   fensterSchliessenLokal,
   fensterWiederholen,
   gehoert,
+  istText,
   laeuft,
   leseRestMs,
   leseVerbrauchSetzen,
+  listeVon,
   restSekunden,
+  textOderNull,
   verwendeLokaleFenster,
   verwendePartnerAusCache,
   type Vorratseintrag,
@@ -53,6 +57,9 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
   const da = useNochDa();
   const partner = verwendePartnerAusCache(null);
   const id = eintrag.aufgabeId;
+  // the stored entry as it was written: a damaged field falls back
+  const typ = eintrag.typ === 'video' ? 'video' : 'ton';
+  const woerter = listeVon(eintrag.woerter, istText);
 
   verwendeLokaleFenster();
   const fenster = fensterFuer(id);
@@ -70,7 +77,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
 
   // Read when the view is first shown: a window resumed in a new process
   // counts this visit's reading on top of what was read before it.
-  const [vorherGelesenMs] = useState(() => fenster?.leseVerbrauchtMs ?? 0);
+  const [vorherGelesenMs] = useState(() => LESE_BUDGET_MS - leseRestMs(fenster));
   const budget = verwendeLesebudget(leseRestMs(fenster));
   const budgetRef = useRef(budget);
   budgetRef.current = budget;
@@ -79,6 +86,10 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
   const stillInFolge = useRef(0);
   const spielt = useRef(false);
   const zu = useRef(false);
+  // counts the visits left, so that a window opening meanwhile is not started
+  const verlassen = useRef(0);
+  // the window ran in this view: its end must show, however it comes
+  const lief = useRef(false);
 
   const lesezeitSichern = useCallback(() => {
     void leseVerbrauchSetzen(id, vorherGelesenMs + budgetRef.current.verbrauchtMsRef.current);
@@ -104,7 +115,13 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
 
   const openWindow = async () => {
     setOeffnend(true);
+    const besuch = verlassen.current;
     await fensterOeffnen(id);
+    if (besuch !== verlassen.current) {
+      // left while the window opened: it is over, and the over card follows
+      void fensterSchliessenLokal(id);
+      return;
+    }
     if (!da.current) return;
     zu.current = false;
     setBegonnen(true);
@@ -113,6 +130,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
 
   const schliessen = useRef(() => {});
   schliessen.current = () => {
+    verlassen.current += 1;
     if (budgetRef.current.haelt) budgetRef.current.setHaelt(false);
     lesezeitSichern();
     void fensterSchliessenLokal(id);
@@ -134,9 +152,10 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
     if (!budget.haelt) lesezeitSichern();
   }, [budget.haelt, lesezeitSichern]);
 
-  const ende = fenster?.fensterBis ?? null;
+  const ende = textOderNull(fenster?.fensterBis);
   useEffect(() => {
-    if (!laeuftJetzt || ende === null) return;
+    if (ende === null || !(laeuftJetzt || lief.current)) return;
+    lief.current = true;
     const takt = () => {
       const f = fensterFuer(id);
       setRest(restSekunden(f));
@@ -144,6 +163,9 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
       if (!laeuft(f) && !spielt.current) windowEnded();
     };
     takt();
+    // the end may show in a render before the next tick (a reading hold draws
+    // ten times a second): the tick above has seen it then
+    if (!laeuftJetzt) return;
     const uhr = setInterval(takt, 1000);
     return () => clearInterval(uhr);
     // windowEnded reads only refs and stable setters
@@ -174,7 +196,7 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
     router.push('/antworten');
   };
 
-  const knopfTitel = eintrag.typ === 'video' ? t.abhoeren.jetztAnsehen : t.abhoeren.jetztAnhoeren;
+  const knopfTitel = typ === 'video' ? t.abhoeren.jetztAnsehen : t.abhoeren.jetztAnhoeren;
 
   if (fenster !== null && !laeuftJetzt && !(begonnen && !geschlossen)) {
     return (
@@ -194,23 +216,23 @@ export function OfflineHoeren({ eintrag }: OfflineHoerenProps) {
   }
 
   if (laeuftJetzt || begonnen) {
-    const woerter = eintrag.woerter ?? null;
     return (
       <ListeningStage
         name={nenne(partner, sprache)}
         addressee={t.heute.anDich}
-        type={eintrag.typ}
+        type={typ}
         mode="window"
         url={ladeFehler ? null : `${eintrag.uri}?durchgang=${durchgang}`}
         autostart={begonnen || oeffnend || durchgang > 0}
         windowOpen={laeuftJetzt}
-        windowKey={fenster?.fensterBis ?? null}
+        windowKey={ende}
         remainingSeconds={laeuftJetzt ? rest : 0}
         windowSeconds={FENSTER_SEKUNDEN}
         pass={gehoert(fenster) + 1}
         extraHint={t.offline.buehnenZusatz}
         reading={
-          woerter
+          // an entry without words offers no reading
+          woerter.length > 0
             ? {
                 budget,
                 words: woerter,

@@ -1,9 +1,12 @@
 // Which prefetched recording may be heard without a network: only the one the
 // device last knew as today's, still waiting to be heard. Any other recording
 // in the stock belongs to another day or was heard already.
-import { SICHT, fensterFuer, sichtLesen, vorratFuerGespeichertenTag, type Heute, type Vorratseintrag } from '@/data';
+import { SICHT, fensterFuer, istObjekt, istText, sichtLesen, vorratFuerGespeichertenTag, type Vorratseintrag } from '@/data';
 
 import { ownDayIs } from '../heute';
+
+// a time that cannot be read counts as none
+const istZeit = (wert: unknown) => istText(wert) && Number.isFinite(Date.parse(wert));
 
 /**
  * The stock entry for offline listening, or null. It is the received task of
@@ -17,11 +20,11 @@ export async function offlineEintrag(): Promise<Vorratseintrag | null> {
     const eintrag = await vorratFuerGespeichertenTag();
     if (eintrag === null) return null;
     if (fensterFuer(eintrag.aufgabeId) !== null) return eintrag;
-    const kopie = await sichtLesen(SICHT.heute);
-    const stand = kopie?.daten as Partial<Heute> | undefined;
-    const a = stand?.empfangen;
-    if (!a || a.id !== eintrag.aufgabeId || typeof stand?.tag !== 'string' || !ownDayIs(stand.tag)) return null;
-    return a.status === 'zugestellt' && !a.abgespielt_um && !a.fenster_bis ? eintrag : null;
+    const stand: unknown = (await sichtLesen(SICHT.heute))?.daten;
+    if (!istObjekt(stand) || !istText(stand.tag) || !ownDayIs(stand.tag)) return null;
+    const a = stand.empfangen;
+    if (!istObjekt(a) || a.id !== eintrag.aufgabeId) return null;
+    return a.status === 'zugestellt' && !istZeit(a.abgespielt_um) && !istZeit(a.fenster_bis) ? eintrag : null;
   } catch {
     return null;
   }
