@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
 import { sicherSpeicherZuruecksetzen } from '@test/doubles/secureStore';
-import { rundeMit, urteil } from '../../../devserver/testspiel';
+import { sichtAblegen } from '@test/kopien';
+import { ok, rundeMit, urteil } from '../../../devserver/testspiel';
 import { SICHT, sichtLesen, type Statistik } from '@/data';
 import { spracheSetzen, tagKurz, texte, zeitpunktKurz } from '@/texts';
 
@@ -145,6 +146,25 @@ test('a record at the edges: the last 21 days, minimum bars, empty rows, no part
 });
 
 test.each([
+  ['de', 'Bei deinem Partner (Treffer in %)', 'Was dein Partner am häufigsten schickt', 'Montag, 3. März: du 7, dein Partner 10'],
+  ['en', 'Your partner (hits in %)', 'What your partner sends most often', 'Monday 3 March: you 7, your partner 10'],
+] as const)('a partner without a name, in %s: after "bei", inside a sentence, starting a line', async (sprache, beiWem, lieblinge, tag) => {
+  spracheSetzen(sprache);
+  const ich = await ok(paar().ada.ruf('GET', '/ich'));
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: ' ', anrede: 'er' } } } });
+  antwortet(
+    statistikMit({
+      verlauf: [{ tag: '2025-03-03', punkte_ich: 7, punkte_partner: 10 }],
+      partner: { positionen: [{ position: 1, treffer: 1, verdreht: 0, fehlt: 0, treffer_anteil: 100 }], gesendete_woerter: [{ wort: 'Zimt' }] },
+    }),
+  );
+  oeffnen();
+  expect(await screen.findByText(beiWem)).toBeTruthy();
+  expect(screen.getByText(lieblinge)).toBeTruthy();
+  expect(screen.getByLabelText(tag)).toBeTruthy();
+});
+
+test.each([
   ['1499 ms', [{ durchlaeufe: 1, runden: 1, punkte_schnitt: 5 }], 1499, 'Im Schnitt 1 s gelesen.'],
   ['no reading', [{ durchlaeufe: 1, runden: 1, punkte_schnitt: 5 }], 0, null],
   ['no rows with rounds', [{ durchlaeufe: 1, runden: 0, punkte_schnitt: null }], 5000, null],
@@ -197,7 +217,7 @@ test('offline: the stored copy with the time it was fetched; without a copy the 
 
   paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'abbrechen' } });
   oeffnen();
-  expect(await screen.findByText(t.statistik.standVon(zeitpunktKurz(kopie!.geholtAm)))).toBeTruthy();
+  expect(await screen.findByText(t.statistik.standVonHeute(zeitpunktKurz(kopie!.geholtAm)))).toBeTruthy();
   expect(zeitpunktKurz(kopie!.geholtAm)).toMatch(/^\d{2}:\d{2}$/);
   expect(screen.getByText(t.statistik.zeitraum(4, tagKurz('2025-02-01'), tagKurz('2025-03-02')))).toBeTruthy();
   expect(screen.queryByRole('button', { name: t.gemeinsam.erneutVersuchen })).toBeNull();
@@ -209,6 +229,20 @@ test('offline: the stored copy with the time it was fetched; without a copy the 
   oeffnen();
   expect(await screen.findByText(t.fehler.nichtErreichbar)).toBeTruthy();
   expect(screen.getByText(t.statistik.nochNichts)).toBeTruthy();
+});
+
+test.each([
+  ['today', 0, /^Stand von \d{2}:\d{2} - ohne Verbindung\.$/, /^As of \d{2}:\d{2} - no connection\.$/],
+  ['two days ago', 2, /^Stand vom \d{2}\.\d{2}\., \d{2}:\d{2} - ohne Verbindung\.$/, /^As of \d{2}\/\d{2}, \d{2}:\d{2} - no connection\.$/],
+])('offline with a copy fetched %s: the line names its time after "von", or its date after "vom"', async (_wann, tageZurueck, deutsch, englisch) => {
+  await sichtAblegen(SICHT.statistik, statistikMit({ runden_gewertet: 4 }), new Date(Date.now() - tageZurueck * 24 * 3600_000).toISOString());
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, anzahl: 2, art: { typ: 'abbrechen' } });
+  const erstes = oeffnen();
+  expect(await screen.findByText(deutsch)).toBeTruthy();
+  erstes.unmount();
+  spracheSetzen('en');
+  oeffnen();
+  expect(await screen.findByText(englisch)).toBeTruthy();
 });
 
 test('a reload on focus that the server rejects keeps the record, with the error card above it', async () => {

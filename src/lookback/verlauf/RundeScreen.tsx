@@ -4,7 +4,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { verwendeIch } from '@/data';
+import { textOderNull, verwendeIch } from '@/data';
 import { Bildschirm, Druck, FehlerKarte, Kopf, Ladeplatzhalter, T, abstand, farben, gewicht, radius, schrift, themed, zeile } from '@/design';
 import { ReactionCard, RevealMoment, ShareResultButton, revealReady, teilPersonen } from '@/round';
 import { nenne, tagLang, verwendeSprache, verwendeTexte, zeitpunktKurz } from '@/texts';
@@ -65,7 +65,7 @@ export function RundeScreen() {
       ) : null}
       {zeigen ? (
         <>
-          <Kopf titel={t.runde.titelMitTag(tagLang(runde.tag))} />
+          <Kopf titel={runde.tag !== '' ? t.runde.titelMitTag(tagLang(runde.tag)) : t.navigation.titelRunde} />
           {standVon !== null ? (
             <T.Leise style={stile.offline}>{standVon ? t.ohneNetz.standVon(zeitpunktKurz(standVon)) : t.ohneNetz.kopieOhneZeit}</T.Leise>
           ) : null}
@@ -82,7 +82,7 @@ export function RundeScreen() {
           />
           {beideBewertet ? (
             <ReactionCard roundId={runde.id} mine={runde.reaction_mine} partnerReaction={runde.reaction_partner} partner={partner}>
-              <ShareResultButton day={runde.tag} {...teilPersonen(runde, ich?.spieler?.name, partnerName)} />
+              <ShareResultButton day={runde.tag} {...teilPersonen(runde, textOderNull(ich?.spieler?.name), partnerName)} />
             </ReactionCard>
           ) : null}
           {revealOffen && revealReady(empfangen) ? (

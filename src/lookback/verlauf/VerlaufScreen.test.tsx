@@ -117,6 +117,16 @@ test('a partner without a name is named in the case each line needs', async () =
   expect(screen.getByText('Deine Partnerin', { includeHiddenElements: true })).toBeTruthy();
 });
 
+test('in English the partner without a name starts the keepsake label', async () => {
+  spracheSetzen('en');
+  const ich = await ok(paar().ada.ruf('GET', '/ich'));
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: '', anrede: 'sie' } } } });
+  oeffnen();
+  await bisEcht(() => screen.queryByText("Your partner's keepsake") !== null);
+  expect(screen.getByText(texte('en').keepsake.mine)).toBeTruthy();
+  expect(screen.getByLabelText(/^Friday 28 February, .*, your partner 10\. Your partner's keepsake$/)).toBeTruthy();
+});
+
 test('one load at a time: a pull while a load runs is dropped, not queued', async () => {
   oeffnen();
   await bisEcht(() => zeilen().length === 4);

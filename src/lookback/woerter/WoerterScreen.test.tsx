@@ -146,6 +146,39 @@ test('empty states: no words at all, a search without hits as typed, and a sort 
   expect(screen.getByText(t.words.empty)).toBeTruthy();
 });
 
+test.each([
+  ['de', 'Von deinem Partner', 'Kiesel, von deinem Partner. ', 'Noch keine Wörter von dir.', 'Noch keine Wörter von deinem Partner.', 'Alle', 'Von dir'],
+  ['en', 'From your partner', 'Kiesel, from your partner. ', 'No words from you yet.', 'No words from your partner yet.', 'All', 'From you'],
+] as const)(
+  'in %s, a filter that leaves nobody\'s words says whose are missing; the partner without a name after "von"',
+  async (sprache, chip, zeileAnfang, keineMeinen, keineSeinen, alle, meine) => {
+    spracheSetzen(sprache);
+    const ich = await ok(paar().ada.ruf('GET', '/ich'));
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: '', anrede: 'er' } } } });
+    const wort = (von: string, w: string): Worteintrag => ({ von, wort: w, wort_norm: w.toLowerCase(), vorkommen: 1, treffer: 1, verdreht: 0, fehlt: 0, zuletzt: '2025-03-03', runden: [] });
+    const antwortMit = (eintraege: Worteintrag[]) =>
+      paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'status', status: 200, koerper: { eintraege } } });
+
+    antwortMit([wort('partner', 'Kiesel')]);
+    const erstes = oeffnen();
+    expect(await screen.findByRole('button', { name: new RegExp(`^${zeileAnfang}`) })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: chip })).toBeTruthy();
+    waehlen(meine);
+    expect(screen.getByText(keineMeinen)).toBeTruthy();
+    erstes.unmount();
+
+    antwortMit([wort('ich', 'Mond')]);
+    oeffnen();
+    await screen.findByText(texte(sprache).words.count(1));
+    fireEvent.press(await screen.findByRole('radio', { name: chip }));
+    expect(screen.getByText(keineSeinen)).toBeTruthy();
+    // the texts for an empty archive and a search stay theirs
+    waehlen(alle);
+    fireEvent.changeText(screen.getByLabelText(texte(sprache).words.search), 'xy');
+    expect(screen.getByText(texte(sprache).words.noHit('xy'))).toBeTruthy();
+  },
+);
+
 test('until the first load ends: the title without a count, no statistics and an empty list', async () => {
   paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'verzoegerung', ms: 300 } });
   oeffnen();
