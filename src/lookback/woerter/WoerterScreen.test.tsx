@@ -4,6 +4,9 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { RefreshControl, Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { sichtAblegen } from '@test/kopien';
+import { texteAufSchirm } from '@test/probe';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 import { ok, rundeMit, urteil } from '../../../devserver/testspiel';
 import { SICHT, sichtLesen, sichtSichern, type Worteintrag } from '@/data';
 import { spracheSetzen, tagLang, texte, zeitpunktKurz } from '@/texts';
@@ -262,4 +265,59 @@ test('a rejected device token: the join screen replaces this one', async () => {
   paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'status', status: 401, koerper: { detail: 'Unbekannt.' } } });
   const router = oeffnen();
   await waitFor(() => expect(router).toHavePathname('/beitreten'));
+});
+
+describe('answers and copies the screen reads in part', () => {
+  type Antwort = { eintraege: Worteintrag[] };
+  const umschreiben = (mit: (a: Antwort) => unknown) =>
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit: (json) => mit(json as Antwort) } });
+  const ersterMit = (a: Antwort, teil: object) => ({ eintraege: [{ ...a.eintraege[0]!, ...teil }, ...a.eintraege.slice(1)] });
+  const verraten = () => texteAufSchirm().filter((text) => VERRATENE_TEXTE.test(text));
+
+  test.each([
+    ['an entry whose word is null', (a: Antwort) => ersterMit(a, { wort: null }), 20],
+    ['an entry that is null', (a: Antwort) => ({ eintraege: [null, ...a.eintraege] }), 21],
+    ['rounds holding null', (a: Antwort) => ersterMit(a, { runden: [null, ...a.eintraege[0]!.runden] }), 21],
+    ['hits and swaps missing', (a: Antwort) => ({ eintraege: a.eintraege.map(({ treffer: _t, verdreht: _v, ...rest }) => rest) }), 21],
+  ])('%s: the other words, their statistics and rounds, nothing broken on screen', async (_fall, mit, anzahl) => {
+    umschreiben(mit);
+    oeffnen();
+    expect(await screen.findByText(t.words.count(anzahl))).toBeTruthy();
+    expect(screen.getByLabelText(/^Trefferquote: Bo \d+ Prozent, du \d+ Prozent\.$/)).toBeTruthy();
+    expect(screen.queryByText(t.fehler.unbekannt)).toBeNull();
+    expect(verraten()).toEqual([]);
+  });
+
+  test('the first word\'s rounds keep their good ones when one is null', async () => {
+    const erster = (await vomServer())[0]!;
+    umschreiben((a) => ersterMit(a, { runden: [null, ...a.eintraege[0]!.runden] }));
+    oeffnen();
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${erster.wort}, `) }));
+    expect(screen.getAllByRole('link')).toHaveLength(erster.runden.length);
+  });
+
+  test.each([
+    ['a body of null', () => null],
+    ['an empty 200', () => undefined],
+    ['a record without its list', () => ({})],
+  ])('%s: the error card with the unknown error and the pull hint; a stored copy is neither shown nor replaced', async (_fall, mit) => {
+    await sichtSichern(SICHT.woerter, [{ von: 'ich', wort: 'Kopie', wort_norm: 'kopie', vorkommen: 1, treffer: 1, verdreht: 0, fehlt: 0, zuletzt: '2025-03-01', runden: [] }]);
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit } });
+    oeffnen();
+    expect(await screen.findByText(t.fehler.unbekannt)).toBeTruthy();
+    expect(screen.getByText(t.gemeinsam.neuLaden)).toBeTruthy();
+    expect(screen.queryByText('Kopie')).toBeNull();
+    expect(screen.queryByText(/^Kein Netz/)).toBeNull();
+    expect((await sichtLesen(SICHT.woerter))?.daten[0]?.wort).toBe('Kopie');
+  });
+
+  test('a damaged stored copy read offline: its good words, nothing broken on screen', async () => {
+    const gut = await vomServer();
+    await sichtAblegen(SICHT.woerter, [null, { ...gut[0]!, wort: null }, { ...gut[1]!, treffer: 'drei', runden: 'keine' }, ...gut.slice(2)]);
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'abbrechen' } });
+    oeffnen();
+    expect(await screen.findByText(t.words.count(gut.length - 1))).toBeTruthy();
+    expect(screen.getByText(/^Kein Netz - Stand von /)).toBeTruthy();
+    expect(verraten()).toEqual([]);
+  });
 });
