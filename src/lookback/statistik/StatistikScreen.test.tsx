@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { sicherSpeicherZuruecksetzen } from '@test/doubles/secureStore';
 import { sichtAblegen } from '@test/kopien';
 import { texteAufSchirm } from '@test/probe';
@@ -269,6 +270,9 @@ test.each([
 });
 
 describe('answers and copies the screen reads in part', () => {
+  // the client keeps the token in memory, and a rejected device above deleted it there
+  beforeEach(() => tokenSpeichern(paar().ada.token!));
+
   type Roh = Record<string, any>;
   const verraten = () => texteAufSchirm().filter((text) => VERRATENE_TEXTE.test(text));
   const mitIch = (teil: Roh) => (json: unknown) => ({ ...(json as Roh), ich: { ...(json as Roh).ich, ...teil } });

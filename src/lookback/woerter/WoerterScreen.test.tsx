@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { RefreshControl, Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { sichtAblegen } from '@test/kopien';
 import { texteAufSchirm } from '@test/probe';
 import { VERRATENE_TEXTE } from '@test/verformungen';
@@ -268,6 +269,9 @@ test('a rejected device token: the join screen replaces this one', async () => {
 });
 
 describe('answers and copies the screen reads in part', () => {
+  // the client keeps the token in memory, and a rejected device above deleted it there
+  beforeEach(() => tokenSpeichern(paar().ada.token!));
+
   type Antwort = { eintraege: Worteintrag[] };
   const umschreiben = (mit: (a: Antwort) => unknown) =>
     paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit: (json) => mit(json as Antwort) } });
