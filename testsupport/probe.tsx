@@ -77,7 +77,7 @@ export async function probeStarten(ruheMs = 0): Promise<Probe> {
       fehler = null;
       await act(async () => {
         setzen({ knoten, runde });
-        await pause(ruheMs);
+        if (ruheMs > 0) await pause(ruheMs);
       });
       return { fehler, texte: texteAufSchirm() };
     },

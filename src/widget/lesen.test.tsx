@@ -12,6 +12,9 @@ import { QuendolinWidget, WIDGET_NAMEN, widgetFuer } from './widgets';
 
 type Knoten = { type: string; props: Record<string, any>; children?: Knoten[] };
 
+// hundreds of drawings: a few seconds alone, many more beside a whole parallel run
+const TABELLE_MS = 120_000;
+
 const paar = mitDevPaar('2025-03-05T08:00:00Z');
 
 // As the server sends them on 5 March: both have delivered their words.
@@ -82,7 +85,7 @@ test.each<[Sprache]>([['de'], ['en']])('in %s every damaged field the widgets re
     }
   }
   expect(probleme).toEqual([]);
-});
+}, TABELLE_MS);
 
 test('the recorded day draws its step, both directions and the week', async () => {
   spracheSetzen('en');

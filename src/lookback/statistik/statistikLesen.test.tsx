@@ -10,6 +10,9 @@ import { spracheSetzen, type Sprache } from '@/texts';
 import { StatistikKarten } from './StatistikKarten';
 import { statistikAus } from './statistikLesen';
 
+// hundreds of drawings: a few seconds alone, many more beside a whole parallel run
+const TABELLE_MS = 120_000;
+
 const paar = mitDevPaar('2025-03-03T08:00:00Z');
 
 // The record as the server counts it from two judged days with the same words.
@@ -58,6 +61,7 @@ test.each<[Sprache]>([['de'], ['en']])(
     }
     expect(probleme).toEqual([]);
   },
+  TABELLE_MS,
 );
 
 test.each(KEINE_DATENSAETZE)('a body that is no record ($name) is none; an empty record counts no round', ({ wert }) => {

@@ -11,6 +11,9 @@ import { spracheSetzen, texte, type Sprache } from '@/texts';
 import { RundeInhalt } from './RundeInhalt';
 import { rundeAus } from './rundeLesen';
 
+// hundreds of drawings: a few seconds alone, many more beside a whole parallel run
+const TABELLE_MS = 120_000;
+
 const paar = mitDevPaar('2025-03-03T08:00:00Z');
 
 async function liefern(g: Geraet, woerter: string[], modifikator: object) {
@@ -86,6 +89,7 @@ test.each<[Sprache]>([['de'], ['en']])(
     }
     expect(probleme).toEqual([]);
   },
+  TABELLE_MS,
 );
 
 test.each(KEINE_DATENSAETZE)('a body that is no round ($name) is none', ({ wert }) => {

@@ -11,6 +11,9 @@ import { HistoryCalendar } from './HistoryCalendar';
 import { VerlaufZeile } from './VerlaufZeile';
 import { verlaufAus } from './verlaufLesen';
 
+// hundreds of drawings: a few seconds alone, many more beside a whole parallel run
+const TABELLE_MS = 120_000;
+
 const paar = mitDevPaar('2025-03-01T08:00:00Z');
 
 // As the server sends the list: a round Ada wins and keeps, one Bo wins and
@@ -72,6 +75,7 @@ test.each<[Sprache]>([['de'], ['en']])(
     }
     expect(probleme).toEqual([]);
   },
+  TABELLE_MS,
 );
 
 test.each(KEINE_DATENSAETZE)('a body that is no list ($name) is none; an empty list is an empty history', ({ wert }) => {

@@ -12,6 +12,9 @@ import { WordStats } from './WordStats';
 import { woerterAus } from './woerterLesen';
 import { eintragSchluessel, wortIndex, wortListe } from './wortSuche';
 
+// hundreds of drawings: a few seconds alone, many more beside a whole parallel run
+const TABELLE_MS = 120_000;
+
 const paar = mitDevPaar('2025-03-03T08:00:00Z');
 
 // The answer as the server sends it: two days of rounds, words sent twice.
@@ -77,6 +80,7 @@ test.each<[Sprache]>([['de'], ['en']])(
     }
     expect(probleme).toEqual([]);
   },
+  TABELLE_MS,
 );
 
 test.each(KEINE_DATENSAETZE)('a list that is none ($name) reads as none; an empty list as an empty archive', ({ wert }) => {
