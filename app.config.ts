@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { WidgetBeschriftungen } from './plugins/widgetBeschriftungen';
+
 type AndroidIntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 
 // Build settings. A development build talks to the local API server
@@ -53,6 +55,22 @@ function einladungsLinks(origin: string): AndroidIntentFilter[] {
   ];
 }
 
+// The widget picker's words; Android shows them in the system language.
+const WIDGET_TEXTE: WidgetBeschriftungen = {
+  Quendolin: {
+    en: { label: 'Quendolin', description: "Today's next step in your round." },
+    de: { label: 'Quendolin', description: 'Der nächste Schritt eurer Runde heute.' },
+  },
+  QuendolinWoche: {
+    en: { label: 'Quendolin week', description: "This week's score of the two of you." },
+    de: { label: 'Quendolin-Woche', description: 'Der Wochenstand von euch beiden.' },
+  },
+  QuendolinPartner: {
+    en: { label: 'Quendolin partner', description: 'What your partner has done today.' },
+    de: { label: 'Quendolin-Partner', description: 'Was dein Gegenüber heute gemacht hat.' },
+  },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quendolin',
@@ -90,8 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         widgets: [
           {
             name: 'Quendolin',
-            label: 'Quendolin',
-            description: "Today's next step in your round.",
+            label: '@string/widget_quendolin_label',
+            description: WIDGET_TEXTE.Quendolin!.en.description,
             minWidth: '250dp',
             minHeight: '40dp',
             targetCellWidth: 4,
@@ -103,8 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           },
           {
             name: 'QuendolinWoche',
-            label: 'Quendolin week',
-            description: "This week's score of the two of you.",
+            label: '@string/widget_quendolinwoche_label',
+            description: WIDGET_TEXTE.QuendolinWoche!.en.description,
             minWidth: '180dp',
             minHeight: '110dp',
             targetCellWidth: 3,
@@ -115,8 +133,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           },
           {
             name: 'QuendolinPartner',
-            label: 'Quendolin partner',
-            description: 'What your partner has done today.',
+            label: '@string/widget_quendolinpartner_label',
+            description: WIDGET_TEXTE.QuendolinPartner!.en.description,
             minWidth: '250dp',
             minHeight: '110dp',
             targetCellWidth: 4,
@@ -128,6 +146,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    // after the widget plugin: the picker's labels, and the descriptions made translatable, in English and German
+    ['./plugins/widgetBeschriftungen', WIDGET_TEXTE],
   ],
   extra: {
     profil,

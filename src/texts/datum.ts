@@ -86,13 +86,25 @@ export function tagKurz(tag: string | null | undefined): string {
   return tagText(tag, 'tagKurz');
 }
 
+/** Whether an instant lies on today's local date, so that `zeitpunktKurz` gives its time alone. */
+export function zeitpunktIstHeute(zeitpunkt: string | null | undefined): boolean {
+  if (!zeitpunkt) return false;
+  const d = new Date(zeitpunkt);
+  if (Number.isNaN(d.getTime())) return false;
+  try {
+    return format('datum').format(d) === format('datum').format(new Date());
+  } catch {
+    return false;
+  }
+}
+
 /** The local time of an instant, with day and month before it unless it lies on today's date. */
 export function zeitpunktKurz(zeitpunkt: string | null | undefined): string {
   if (!zeitpunkt) return '';
   const d = new Date(zeitpunkt);
   if (Number.isNaN(d.getTime())) return zeitpunkt;
   try {
-    const heute = format('datum').format(d) === format('datum').format(new Date());
+    const heute = zeitpunktIstHeute(zeitpunkt);
     const uhrzeit = format('uhrzeit').format(d);
     return heute ? uhrzeit : `${format('tagMonat').format(d)}, ${uhrzeit}`;
   } catch {

@@ -4,7 +4,7 @@ export type { Sprache } from './sprache';
 export { texte, verwendeTexte } from './texte';
 export { ANREDEN, anredeOderStandard, istAnrede, nenne } from './nennen';
 export type { Anrede, Fall, Person } from './nennen';
-export { jahrWennFremd, tagKurz, tagLang, zeitpunktKurz } from './datum';
+export { jahrWennFremd, tagKurz, tagLang, zeitpunktIstHeute, zeitpunktKurz } from './datum';
 export { eineNachkommastelle } from './formen';
 export { fehlerCodeEintrag } from './fehlerCodes';
 export { hoererMenge, type Hoerer } from './hoerer';

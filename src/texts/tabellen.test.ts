@@ -14,10 +14,10 @@ const ABSCHNITTE: [string, number, number][] = [
   ['antworten', 26, 4], ['offline', 6, 0], ['ohneNetz', 4, 2], ['urteilen', 23, 4], ['runde', 18, 6],
   ['verlauf', 14, 1], ['einstellungen', 31, 1], ['geraete', 43, 11], ['einstieg', 37, 2], ['navigation', 14, 0],
   ['proberunde', 32, 2], ['archiv', 8, 2], ['modifikator', 8, 3], ['gruss', 5, 2], ['meilenstein', 12, 4],
-  ['aufnahme', 9, 2], ['sonstiges', 6, 0], ['widget', 52, 16], ['push', 10, 3], ['teilen', 2, 2],
-  ['fehler', 5, 0], ['fehlerCodes', 76, 1], ['woche', 24, 6], ['statistik', 26, 10], ['status', 13, 8],
+  ['aufnahme', 9, 2], ['sonstiges', 6, 0], ['widget', 53, 17], ['push', 10, 3], ['teilen', 2, 2],
+  ['fehler', 5, 0], ['fehlerCodes', 76, 1], ['woche', 24, 6], ['statistik', 27, 11], ['status', 13, 8],
   ['sidebar', 18, 2], ['cheat', 11, 3], ['settings', 7, 0], ['nameCard', 8, 1], ['channels', 2, 0],
-  ['words', 14, 6], ['lookBack', 7, 2], ['wordStats', 20, 10], ['wordLanguage', 8, 0], ['theme', 9, 0],
+  ['words', 16, 7], ['lookBack', 7, 2], ['wordStats', 20, 10], ['wordLanguage', 8, 0], ['theme', 9, 0],
   ['nowDue', 8, 5], ['shareResult', 2, 1], ['calendar', 7, 2], ['a11y', 7, 6],
 ];
 
@@ -88,9 +88,9 @@ describe('the two tables', () => {
     });
     expect(gezaehlt).toEqual(ABSCHNITTE);
     const alle = blaetter(t as unknown as Knoten);
-    expect(alle).toHaveLength(840);
-    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(657);
-    expect(alle.filter((b) => typeof b.wert === 'function')).toHaveLength(182);
+    expect(alle).toHaveLength(844);
+    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(658);
+    expect(alle.filter((b) => typeof b.wert === 'function')).toHaveLength(185);
     expect(alle.filter((b) => Array.isArray(b.wert))).toHaveLength(1);
     expect(t.calendar.weekdays).toHaveLength(7);
   });
@@ -169,6 +169,7 @@ const BEISPIELE: Record<string, unknown[]> = {
   'aufnahme.versuchZaehler': [2, false],
   'aufnahme.berechtigungFehlt': ['das Mikrofon'],
   'widget.standVon': ['09:05'],
+  'widget.veraltetAm': ['Mo., 2. Juni'],
   'widget.serieKurz': [3],
   'widget.serie': [3],
   'widget.rekord': [9],
@@ -183,7 +184,8 @@ const BEISPIELE: Record<string, unknown[]> = {
   'woche.letzterTag': [3, 2],
   'woche.gespielteTage': [4],
   'woche.eingeloest': ['Montag, 2. Juni'],
-  'statistik.standVon': ['09:05'],
+  'statistik.standVon': ['05.06., 09:05'],
+  'statistik.standVonHeute': ['09:05'],
   'statistik.abZeichen': [9],
   'statistik.vonBisZeichen': [4, 6],
   'statistik.lesezeitSchnitt': [12],

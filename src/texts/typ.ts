@@ -694,7 +694,10 @@ export type Texte = {
   widget: {
     leer: string;
     leerZeile: string;
+    /** A record of yesterday. */
     veraltet: string;
+    /** A record of an earlier day than yesterday, given as its short day. */
+    veraltetAm: (tag: string) => string;
     veraltetZeile: string;
     standVon: (zeit: string) => string;
     serieKurz: (n: number) => string;
@@ -805,7 +808,10 @@ export type Texte = {
   };
   statistik: {
     titel: string;
+    /** A copy fetched on an earlier day: `zeit` holds its date. */
     standVon: (zeit: string) => string;
+    /** A copy fetched today: `zeit` is its time alone. */
+    standVonHeute: (zeit: string) => string;
     nochNichts: string;
     nochNichtsHinweis: string;
     zeitraum: (n: number, von: string, bis: string) => string;
@@ -916,7 +922,12 @@ export type Texte = {
     hardest: string;
     stats: (vorkommen: number, treffer: number, verdreht: number, fehlt: number) => string;
     last: (tag: string) => string;
+    /** The archive holds no word at all. */
     empty: string;
+    /** The filter on the player's own words leaves none. */
+    emptyMine: string;
+    /** The filter on the partner's words leaves none; `name` after "von". */
+    emptyPartner: (name: string) => string;
     noHit: (suche: string) => string;
     fromMe: string;
     fromPartner: (name: string) => string;

@@ -1,8 +1,8 @@
 // What a drawing decides before it draws: today's date, the size class, the
 // step to show and whether the record is too old to trust.
-import { sprache, texte, type Person, type Texte } from '@/texts';
+import { sprache, tagKurz, texte, type Person, type Texte } from '@/texts';
 
-import { aktualisiertMs, tagVon } from './lesen';
+import { aktualisiertMs, istTag, tagVon } from './lesen';
 import type { WidgetStand } from './stand';
 import { naechsterSchritt, type WidgetSchritt } from './wortlaut';
 
@@ -41,7 +41,24 @@ export function istVonHeute(stand: WidgetStand, heute: string): boolean {
   return heute !== '' && tagVon(stand) === heute;
 }
 
-/** The step to show and the record it may be worded from (null when there is none of today). */
+/** The day before a day written YYYY-MM-DD, or "" when it is none. */
+function vortag(tag: string): string {
+  if (!istTag(tag)) return '';
+  const d = new Date(`${tag}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - 1);
+  return d.toISOString().slice(0, 10);
+}
+
+/** The title of a record of another day: yesterday's state, or the day it stands for. */
+function veraltetTitel(tag: string, heute: string, t: Texte): string {
+  return tag === vortag(heute) ? t.widget.veraltet : t.widget.veraltetAm(tagKurz(tag));
+}
+
+/**
+ * The step to show and the record it may be worded from (null when there is
+ * none of today). A record without a readable day says nothing of any day and
+ * counts as none.
+ */
 export function schrittFuer(
   stand: WidgetStand | null,
   partner: Person | null,
@@ -49,18 +66,24 @@ export function schrittFuer(
   heute: string = heutigerTag(),
 ): { schritt: WidgetSchritt; nutzbar: WidgetStand | null } {
   const w = t.widget;
-  if (stand === null) return { schritt: { titel: w.leer, zeile: w.leerZeile, route: null, ton: 'ruhig' }, nutzbar: null };
+  const tag = stand === null ? null : tagVon(stand);
+  if (stand === null || tag === null) return { schritt: { titel: w.leer, zeile: w.leerZeile, route: null, ton: 'ruhig' }, nutzbar: null };
   if (!istVonHeute(stand, heute)) {
-    return { schritt: { titel: w.veraltet, zeile: w.veraltetZeile, route: null, ton: 'ruhig' }, nutzbar: null };
+    return { schritt: { titel: veraltetTitel(tag, heute, t), zeile: w.veraltetZeile, route: null, ton: 'ruhig' }, nutzbar: null };
   }
   return { schritt: naechsterSchritt(stand, partner, t, sprache()), nutzbar: stand };
 }
 
-/** What every drawing starts from: the texts of the process's language, today, the step and the usable record. */
+/**
+ * What every drawing starts from: the texts of the process's language, today,
+ * the step, the usable record, and the stored record as far as it counts
+ * (null without a readable day).
+ */
 export function zeichenGrund(stand: WidgetStand | null, partner: Person | null) {
   const t = texte(sprache());
   const heute = heutigerTag();
-  return { t, heute, ...schrittFuer(stand, partner, t, heute) };
+  const gespeichert = stand !== null && tagVon(stand) !== null ? stand : null;
+  return { t, heute, gespeichert, ...schrittFuer(gespeichert, partner, t, heute) };
 }
 
 /** Whether the record's build time is unreadable or more than 90 minutes ago. */

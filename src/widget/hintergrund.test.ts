@@ -146,6 +146,27 @@ describe('against a server whose answers the test sets', () => {
       expect(inhalt().geraetetoken).toBe('tok');
     });
 
+    test('a damaged record and stored partner: the first drawing words what can be read, and nothing untrue', async () => {
+      const data = require('@/data') as Data;
+      vorbelegen({
+        'widget.stand': JSON.stringify({
+          fassung: 2,
+          tag: require('./auswahl').heutigerTag(),
+          gesendet: 'x',
+          empfangen: { aktion: 'nachdenken', status: 'zugestellt' },
+          serie: 1e15,
+          rekordSerie: 'acht',
+          woche: { punkteIch: 1e15 },
+          aktualisiert: new Date().toISOString(),
+        }),
+      });
+      await data.sichtSichern(data.SICHT.ich, { partner: { name: 42, anrede: [] } } as never);
+      await hostAufgabe('WIDGET_UPDATE', 'Quendolin', 300);
+      expect(gezeichnet()[0]).toEqual([
+        'QUENDOLIN', 'Wörter aufsprechen', 'Dein Gegenüber hat schon aufgenommen.', 'DU', 'Wörter fehlen noch', 'PARTNER', 'hat aufgenommen, wartet auf dich',
+      ]);
+    });
+
     test('a drawing that fails draws the fallback tree instead', async () => {
       await standVorher(require('@/data'), null, aufgabe(4, 'zugestellt', 'anhoeren'));
       zeichnenScheitert(1);

@@ -7,9 +7,15 @@ function istObjekt(wert: unknown): wert is Record<string, unknown> {
   return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
 }
 
-function zahl(wert: unknown): number | null {
-  return typeof wert === 'number' && Number.isFinite(wert) ? wert : null;
+/** A count the widget shows: a whole number from 0 up to `hoechstens`. */
+function zahl(wert: unknown, hoechstens = Number.MAX_SAFE_INTEGER): number | null {
+  return typeof wert === 'number' && Number.isSafeInteger(wert) && wert >= 0 && wert <= hoechstens ? wert : null;
 }
+
+/** Days in a row: more than a century of them is no streak but a broken value. */
+const TAGE_HOECHSTENS = 36_525;
+/** A week of points, days won or its number stay far below this; a larger value is broken. */
+const WOCHE_HOECHSTENS = 10_000;
 
 /** The own (`gesendet`) or the partner's (`empfangen`) direction, or null. */
 export function richtung(stand: WidgetStand, seite: 'gesendet' | 'empfangen'): WidgetAufgabe | null {
@@ -26,25 +32,33 @@ export function richtung(stand: WidgetStand, seite: 'gesendet' | 'empfangen'): W
 export function woche(stand: WidgetStand): WidgetWoche | null {
   const w: unknown = stand.woche;
   if (!istObjekt(w) || typeof w.ende !== 'string') return null;
-  const kalenderwoche = zahl(w.kalenderwoche);
-  const punkteIch = zahl(w.punkteIch);
-  const punktePartner = zahl(w.punktePartner);
-  const tagessiegeIch = zahl(w.tagessiegeIch);
-  const tagessiegePartner = zahl(w.tagessiegePartner);
+  const kalenderwoche = zahl(w.kalenderwoche, WOCHE_HOECHSTENS);
+  const punkteIch = zahl(w.punkteIch, WOCHE_HOECHSTENS);
+  const punktePartner = zahl(w.punktePartner, WOCHE_HOECHSTENS);
+  const tagessiegeIch = zahl(w.tagessiegeIch, WOCHE_HOECHSTENS);
+  const tagessiegePartner = zahl(w.tagessiegePartner, WOCHE_HOECHSTENS);
   if (kalenderwoche === null || punkteIch === null || punktePartner === null || tagessiegeIch === null || tagessiegePartner === null) {
     return null;
   }
   return { kalenderwoche, ende: w.ende, punkteIch, punktePartner, tagessiegeIch, tagessiegePartner };
 }
 
-/** A count of the record (`serie`, `rekordSerie`), 0 when it is not a number. */
+/** A streak of the record (`serie`, `rekordSerie`) in days, 0 when it is not one. */
 export function anzahl(stand: WidgetStand, feld: 'serie' | 'rekordSerie'): number {
-  return zahl(stand[feld]) ?? 0;
+  return zahl(stand[feld], TAGE_HOECHSTENS) ?? 0;
 }
 
-/** The record's day, or null when it is not a text. */
+/** Whether a text is a calendar day written YYYY-MM-DD. */
+export function istTag(wert: unknown): wert is string {
+  if (typeof wert !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(wert)) return false;
+  const d = new Date(`${wert}T12:00:00Z`);
+  // "2025-02-30" is no day, whether the platform rejects it or rolls it over
+  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(wert);
+}
+
+/** The record's day, or null when it is no day. */
 export function tagVon(stand: WidgetStand): string | null {
-  return typeof stand.tag === 'string' ? stand.tag : null;
+  return istTag(stand.tag) ? stand.tag : null;
 }
 
 /** When the day part was built, in ms, or null when that cannot be read. */

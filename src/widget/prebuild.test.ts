@@ -18,7 +18,9 @@ beforeAll(() => {
   for (const name of ['package.json', 'app.config.ts', 'app.json', 'tsconfig.json']) {
     if (fs.existsSync(path.join(WURZEL, name))) fs.copyFileSync(path.join(WURZEL, name), path.join(kopie, name));
   }
-  if (fs.existsSync(path.join(WURZEL, 'assets'))) fs.cpSync(path.join(WURZEL, 'assets'), path.join(kopie, 'assets'), { recursive: true });
+  for (const ordner of ['assets', 'plugins']) {
+    if (fs.existsSync(path.join(WURZEL, ordner))) fs.cpSync(path.join(WURZEL, ordner), path.join(kopie, ordner), { recursive: true });
+  }
   fs.symlinkSync(path.join(WURZEL, 'node_modules'), path.join(kopie, 'node_modules'), 'dir');
   // a development build: no release settings from the machine running the tests
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -56,4 +58,43 @@ test.each(WIDGET_NAMEN)('%s has its receiver, provider file, provider class and 
 
   expect(fs.existsSync(path.join(android, `res/drawable/${klein}_preview.png`))).toBe(true);
   expect(lesen(`java/app/quendolin/widget/${name}.java`)).toContain(`class ${name} extends RNWidgetProvider`);
+});
+
+/** The strings of a resource file by name, with their attributes, the text unescaped as Android reads it. */
+function strings(datei: string): Map<string, { attribute: string; text: string }> {
+  const karte = new Map<string, { attribute: string; text: string }>();
+  for (const m of lesen(datei).matchAll(/<string name="([^"]+)"([^>]*)>([\s\S]*?)<\/string>/g)) {
+    karte.set(m[1]!, { attribute: m[2]!, text: m[3]!.replace(/\\(['"])/g, '$1').replace(/&amp;/g, '&') });
+  }
+  return karte;
+}
+
+describe('the widget picker in the system language', () => {
+  const texte = {
+    en: {
+      Quendolin: ['Quendolin', "Today's next step in your round."],
+      QuendolinWoche: ['Quendolin week', "This week's score of the two of you."],
+      QuendolinPartner: ['Quendolin partner', 'What your partner has done today.'],
+    },
+    de: {
+      Quendolin: ['Quendolin', 'Der nächste Schritt eurer Runde heute.'],
+      QuendolinWoche: ['Quendolin-Woche', 'Der Wochenstand von euch beiden.'],
+      QuendolinPartner: ['Quendolin-Partner', 'Was dein Gegenüber heute gemacht hat.'],
+    },
+  } as const;
+
+  test.each(WIDGET_NAMEN)('%s names its label and description by resource, in English and in German', (name) => {
+    const klein = name.toLowerCase();
+    expect(lesen('AndroidManifest.xml')).toMatch(new RegExp(`<receiver android:name="\\.widget\\.${name}"[^>]*android:label="@string/widget_${klein}_label"`));
+    expect(lesen(`res/xml/widgetprovider_${klein}.xml`)).toContain(`android:description="@string/widget_${klein}_description"`);
+
+    for (const [sprache, datei] of [['en', 'res/values/strings.xml'], ['de', 'res/values-de/strings.xml']] as const) {
+      const s = strings(datei);
+      const [label, beschreibung] = texte[sprache][name];
+      expect([sprache, s.get(`widget_${klein}_label`)?.text, s.get(`widget_${klein}_description`)?.text]).toEqual([sprache, label, beschreibung]);
+      // a string marked so would keep its English words on a German phone
+      expect(s.get(`widget_${klein}_label`)?.attribute).not.toContain('translatable');
+      expect(s.get(`widget_${klein}_description`)?.attribute).not.toContain('translatable');
+    }
+  });
 });

@@ -72,6 +72,11 @@ describe('building the record from the day state', () => {
     expect(stand.gesendet).toStrictEqual(erwartet);
   });
 
+  test.each([['a text', 'x'], ['a number', 5], ['a list', [aufgabe({})]]])('a direction that is %s is none', (_, wert) => {
+    const stand = standAusHeute(heute({ gesendet: wert as never, empfangen: wert as never }));
+    expect([stand.gesendet, stand.empfangen]).toEqual([null, null]);
+  });
+
   test('every field in its place, the build time from the clock in UTC with milliseconds', () => {
     const vorher = Date.now();
     const stand = standAusHeute(
@@ -136,6 +141,18 @@ describe('refreshing from the server', () => {
     expect(stand).toMatchObject({ tag: '2025-03-03', gesendet: null, empfangen: null, woche: { punkteIch: 17 } });
     expect(gespeichert()).toEqual(stand);
     expect(paar().server.anfragen.map((a) => `${a.methode} ${a.pfad}`)).toEqual(['GET /api/v1/heute']);
+  });
+
+  test.each([
+    ['an empty answer', () => undefined],
+    ['JSON null', () => null],
+    ['an answer without its day', (json: unknown) => ({ ...(json as object), tag: undefined })],
+    ['a day that is no day', (json: unknown) => ({ ...(json as object), tag: 42 })],
+  ])('%s gives null and keeps the record', async (_, mit) => {
+    const alt = await standSchreiben(heute({ tag: '2025-03-02', serie: 6 }));
+    paar().server.stoerung.setzen({ pfad: '/api/v1/heute', art: { typ: 'umschreiben', mit } });
+    await expect(standAktualisieren()).resolves.toBeNull();
+    expect(gespeichert()).toEqual(alt);
   });
 
   test('without a network gives null and keeps the record', async () => {

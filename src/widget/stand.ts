@@ -3,8 +3,10 @@
 // only what the server can give again and is never sent anywhere.
 import * as SecureStore from 'expo-secure-store';
 
-import { heuteStill, SICHT, sichtLesen, type Aufgabe, type Heute, type Tagesdatum, type Woche, type Zeitpunkt } from '@/data';
+import { heuteStill, istObjekt, SICHT, sichtLesen, type Aufgabe, type Heute, type Tagesdatum, type Woche, type Zeitpunkt } from '@/data';
 import type { Person } from '@/texts';
+
+import { istTag } from './lesen';
 
 export const STAND_FASSUNG = 2;
 
@@ -40,7 +42,8 @@ export type WidgetStand = {
 };
 
 function aufgabeAus(aufgabe: Aufgabe | null | undefined): WidgetAufgabe | null {
-  if (!aufgabe) return null;
+  // what is no record is no task; its fields are checked where they are read
+  if (!istObjekt(aufgabe)) return null;
   const richtung: WidgetAufgabe = { aktion: aufgabe.naechste_aktion, status: aufgabe.status };
   if ('vorgeladen_um' in aufgabe) richtung.vorgeladen = aufgabe.vorgeladen_um != null;
   return richtung;
@@ -71,9 +74,6 @@ export function standAusHeute(heute: Heute, woche: WidgetWoche | null = null): W
   };
 }
 
-function istObjekt(wert: unknown): wert is Record<string, unknown> {
-  return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
-}
 
 /** The stored text as a record, or null when it is none of this format. Never fails. */
 export function standAusRoh(roh: string | null): WidgetStand | null {
@@ -113,9 +113,14 @@ async function schreiben(stand: WidgetStand): Promise<WidgetStand> {
   return stand;
 }
 
-/** Writes the day's record, keeping the stored week. A failed write raises. */
+/**
+ * Writes the day's record, keeping the stored week. A day state without its
+ * day cannot be drawn: it raises, and the stored record stays. A failed write
+ * raises.
+ */
 export function standSchreiben(heute: Heute): Promise<WidgetStand> {
   return nachReihe(async () => {
+    if (!istObjekt(heute) || !istTag(heute.tag)) throw new Error('day state without its day');
     const alt = await standLesen();
     const woche = alt && istObjekt(alt.woche) ? alt.woche : null;
     return schreiben(standAusHeute(heute, woche));

@@ -115,12 +115,26 @@ describe('without a record of today', () => {
   test.each([
     ['only its version', { fassung: 2 }],
     ['fields of the wrong kind', { fassung: 2, gesendet: 'x', empfangen: 5, woche: [1], serie: '9', tag: 20250305, aktualisiert: {} }],
-  ])('a stored record with %s still draws every widget', async (_, roh) => {
+  ])('a stored record with %s still draws every widget; without a day it tells of none', async (_, roh) => {
     for (const name of WIDGET_NAMEN) {
       for (const hoehe of [100, 200, 300]) {
-        expect(texteVon(await zeichne(name, roh as unknown as WidgetStand, hoehe))).toContain("Yesterday's state");
+        expect(texteVon(await zeichne(name, roh as unknown as WidgetStand, hoehe))).toEqual(
+          hoehe === 100 && name === 'Quendolin' ? ['Nothing yet', 'Open the app to get started.'] : ['QUENDOLIN', 'Nothing yet', 'Open the app to get started.'],
+        );
       }
     }
+  });
+
+  test.each([
+    ['yesterday', '2025-03-04', "Yesterday's state", 'Stand von gestern'],
+    ['the day before', '2025-03-03', 'As of Mon 3 Mar', 'Stand vom Mo., 3. März'],
+    ['last year', '2024-12-30', 'As of Mon 30 Dec', 'Stand vom Mo., 30. Dez.'],
+  ])("a record of %s is drawn as the state of its day, in either language", async (_, tag, englisch, deutsch) => {
+    const alt = stand({ tag, aktualisiert: new Date(2025, 2, 3, 21, 7).toISOString() });
+    for (const name of WIDGET_NAMEN) expect(texteVon(await zeichne(name, alt, 300))).toContain(englisch);
+    expect(texteVon(await zeichne('Quendolin', alt, 100))).toEqual([englisch, 'Tap to open the app and fetch today.']);
+    spracheSetzen('de');
+    expect(texteVon(await zeichne('Quendolin', alt, 100))).toEqual([deutsch, 'Tippen öffnet die App und holt den Tag.']);
   });
 
   test("a record of today with broken directions and week counts them as none", async () => {

@@ -49,7 +49,8 @@ function fussTexte(
   }
   let links: string | null = null;
   if (nutzbar !== null) {
-    links = zuschnitt === 'gross' ? fusszeile(nutzbar, t) : `${partnerLabel(partner, t)}  ${partnerZeile(nutzbar, t)}`;
+    const zeile = partnerZeile(nutzbar, t);
+    links = zuschnitt === 'gross' ? fusszeile(nutzbar, t) : zeile === '' ? partnerLabel(partner, t) : `${partnerLabel(partner, t)}  ${zeile}`;
   }
   if (links === null && rechts === null) return null;
   return { links: links ?? '', rechts, alt };
@@ -57,11 +58,11 @@ function fussTexte(
 
 /** The main widget: the step that is due, laid out by the widget's height. */
 export function QuendolinWidget({ stand, partner = null, hoehe }: HauptWidgetProps) {
-  const { t, heute, schritt, nutzbar } = zeichenGrund(stand, partner);
+  const { t, heute, schritt, nutzbar, gespeichert } = zeichenGrund(stand, partner);
   const zuschnitt = zuschnittFuer(hoehe);
   if (zuschnitt === 'klein') return <KleinesWidget schritt={schritt} nutzbar={nutzbar} t={t} />;
   const gross = zuschnitt === 'gross';
-  const fuss = fussTexte(nutzbar, stand, partner, heute, zuschnitt, t);
+  const fuss = fussTexte(nutzbar, gespeichert, partner, heute, zuschnitt, t);
   return (
     <Rahmen route={schritt.route}>
       <Kopfzeile stand={nutzbar} t={t} />

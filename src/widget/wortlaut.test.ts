@@ -50,11 +50,23 @@ describe('the step that is due', () => {
     expect(schritt).toEqual({ titel: 'Waiting for Bo', zeile, route: null, ton: 'ruhig' });
   });
 
-  test('without a name the form of address stands, keeping its capital inside a sentence', () => {
+  test('without a name the form of address stands, in the case and letter case its place needs', () => {
     const schritt = naechsterSchritt(stand(r('warten', 'zugestellt'), null), { name: '  ', anrede: 'er' }, de, 'de');
-    expect(schritt.titel).toBe('Warten auf Dein Partner');
+    expect(schritt.titel).toBe('Warten auf deinen Partner');
     expect(schritt.zeile).toBe('Dein Partner hat deine Aufnahme noch nicht gehört.');
     expect(naechsterSchritt(stand(null, r('anhoeren', 'zugestellt')), null, en, 'en').zeile).toBe('Your partner sent you five words.');
+  });
+
+  // waiting after one's own is done: the title names them after "auf", the line starts with them in German only
+  test.each([
+    [{ anrede: 'sie' }, de, 'de', 'Warten auf deine Partnerin', 'Deine Partnerin ist am Zug.'],
+    [{ name: '', anrede: 'er' }, de, 'de', 'Warten auf deinen Partner', 'Dein Partner ist am Zug.'],
+    [null, de, 'de', 'Warten auf dein Gegenüber', 'Dein Gegenüber ist am Zug.'],
+    [{ anrede: 'er' }, en, 'en', 'Waiting for your partner', "It's your partner's move."],
+    [{ name: ' Bo ', anrede: 'er' }, de, 'de', 'Warten auf Bo', 'Bo ist am Zug.'],
+  ] as const)('waiting for %j in %s', (partner, t, sprache, titel, zeile) => {
+    const schritt = naechsterSchritt(stand(r('fertig', 'bewertet'), r('warten', 'beantwortet')), partner, t, sprache);
+    expect([schritt.titel, schritt.zeile]).toEqual([titel, zeile]);
   });
 });
 
@@ -80,6 +92,20 @@ describe('the status lines', () => {
     [r('warten', 'beantwortet'), 'your answer is in'],
   ])("partner's %j", (seine, zeile) => {
     expect(partnerZeile(stand(null, seine), en)).toBe(zeile);
+  });
+
+  // a next step the widget does not know: what the status tells for sure, else nothing
+  test.each([
+    ['entwurf', 'words still missing', 'nothing said today'],
+    ['zugestellt', 'delivered, not yet heard', 'has recorded, waiting for you'],
+    ['gehoert', 'heard, answer pending', "you've heard, answer missing"],
+    ['beantwortet', '', 'your answer is in'],
+    ['bewertet', 'done', 'done'],
+    ['verworfen', '', ''],
+    ['', '', ''],
+  ])('an unknown next step with the status %p', (status, eigene, seine) => {
+    const s = stand(r('ueberspringen', status), r('ueberspringen', status));
+    expect([eigeneZeile(s, en), partnerZeile(s, en)]).toEqual([eigene, seine]);
   });
 
   test.each([
@@ -111,6 +137,10 @@ test.each([
   [0, 3, 'Best 3'],
   [3, 8, 'Streak 3 days  ·  Best 8'],
   [undefined, 5, 'Best 5'],
+  // what no streak can be reads as none
+  [1e15, 4, 'Best 4'],
+  [3, 36_526, 'Streak 3 days'],
+  [2.5, -3, null],
 ])('streak %p and record %p give %p', (serie, rekordSerie, zeile) => {
   expect(fusszeile(stand(null, null, { serie, rekordSerie } as Partial<WidgetStand>), en)).toBe(zeile);
 });

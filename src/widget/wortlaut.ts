@@ -19,9 +19,23 @@ export type WidgetSchritt = {
 
 type W = Texte['widget'];
 
+/** The partner as each step text needs them: starting a sentence, and inside one. */
+type Namen = { name: string; wartenAuf: string; amZug: string };
+
+function namen(partner: Person | null, sprache: Sprache): Namen {
+  return {
+    name: nenne(partner, sprache),
+    // "Warten auf deinen Partner", "Waiting for your partner"
+    wartenAuf: nenne(partner, sprache, { fall: 'akkusativ', klein: true }),
+    // German starts the sentence with them, English names them inside it
+    amZug: nenne(partner, sprache, { klein: sprache !== 'de' }),
+  };
+}
+
 export function naechsterSchritt(stand: WidgetStand, partner: Person | null, t: Texte, sprache: Sprache): WidgetSchritt {
   const s = t.widget.schritt;
-  const name = nenne(partner, sprache);
+  const n = namen(partner, sprache);
+  const name = n.name;
   const eigene = richtung(stand, 'gesendet');
   const seine = richtung(stand, 'empfangen');
 
@@ -39,14 +53,14 @@ export function naechsterSchritt(stand: WidgetStand, partner: Person | null, t: 
   }
   if (eigene.aktion === 'transkript_bestaetigen') return { titel: s.bestaetigen, zeile: s.bestaetigenZeile, route: '/aufnehmen', ton: 'heiss' };
   if (eigene.aktion === 'fertig' && seine?.aktion === 'fertig') return { titel: s.fertig, zeile: s.fertigZeile, route: null, ton: 'fertig' };
-  return { titel: s.warten(name), zeile: wartezeile(eigene, seine, s, name), route: null, ton: 'ruhig' };
+  return { titel: s.warten(n.wartenAuf), zeile: wartezeile(eigene, seine, s, n), route: null, ton: 'ruhig' };
 }
 
 function wartezeile(
   eigene: NonNullable<ReturnType<typeof richtung>>,
   seine: ReturnType<typeof richtung>,
   s: W['schritt'],
-  name: string,
+  { name, amZug }: Namen,
 ): string {
   const partnerStill = seine === null || seine.status === 'entwurf';
   // Silence only while the partner's task is absent or a draft; once it is
@@ -54,10 +68,33 @@ function wartezeile(
   if ((eigene.aktion === 'fertig' && partnerStill) || (seine?.aktion === 'warten' && seine.status === 'entwurf')) {
     return s.wartenAufWoerter(name);
   }
-  if (eigene.aktion === 'fertig') return s.wartenAmZug(name);
+  if (eigene.aktion === 'fertig') return s.wartenAmZug(amZug);
   if (eigene.status === 'zugestellt') return s.wartenNochNichtGehoert(name);
   if (eigene.status === 'gehoert') return s.wartenAntwortetNoch(name);
-  return s.wartenAmZug(name);
+  return s.wartenAmZug(amZug);
+}
+
+// A next step the widget does not know (a newer server's, or a damaged
+// record's) says nothing of what is due: the line then says what the task's
+// status tells for sure, and nothing where it tells nothing.
+
+type R = W['richtung'];
+const EIGENE_NACH_STATUS: Readonly<Record<string, keyof R>> = {
+  entwurf: 'eigeneFehlt',
+  zugestellt: 'eigeneZugestellt',
+  gehoert: 'eigeneGehoert',
+  bewertet: 'eigeneFertig',
+};
+const SEINE_NACH_STATUS: Readonly<Record<string, keyof R>> = {
+  entwurf: 'partnerStill',
+  zugestellt: 'partnerAufgenommen',
+  gehoert: 'partnerGehoert',
+  beantwortet: 'partnerBeantwortet',
+  bewertet: 'partnerFertig',
+};
+
+function nachStatus(tabelle: Readonly<Record<string, keyof R>>, status: string, r: R): string {
+  return Object.prototype.hasOwnProperty.call(tabelle, status) ? r[tabelle[status]!] : '';
 }
 
 export function eigeneZeile(stand: WidgetStand, t: Texte): string {
@@ -67,7 +104,8 @@ export function eigeneZeile(stand: WidgetStand, t: Texte): string {
   if (eigene.aktion === 'transkript_bestaetigen') return r.eigeneBestaetigen;
   if (eigene.aktion === 'urteilen') return r.eigeneUrteilen;
   if (eigene.aktion === 'fertig') return r.eigeneFertig;
-  return eigene.status === 'zugestellt' ? r.eigeneZugestellt : r.eigeneGehoert;
+  if (eigene.aktion === 'warten') return eigene.status === 'zugestellt' ? r.eigeneZugestellt : r.eigeneGehoert;
+  return nachStatus(EIGENE_NACH_STATUS, eigene.status, r);
 }
 
 export function partnerZeile(stand: WidgetStand, t: Texte): string {
@@ -77,7 +115,8 @@ export function partnerZeile(stand: WidgetStand, t: Texte): string {
   if (seine.aktion === 'anhoeren') return r.partnerAufgenommen;
   if (seine.aktion === 'antworten') return r.partnerGehoert;
   if (seine.aktion === 'fertig') return r.partnerFertig;
-  return r.partnerBeantwortet;
+  if (seine.aktion === 'warten') return r.partnerBeantwortet;
+  return nachStatus(SEINE_NACH_STATUS, seine.status, r);
 }
 
 /** What the partner did today, then where the own recording stands. */

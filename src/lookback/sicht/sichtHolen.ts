@@ -3,6 +3,7 @@
 // server gives the stored copy; a rejected device token and any other failure
 // are told apart for the screen.
 import { NetzFehler, fehlerMeldung, inhaltsEpoche, istNichtAngemeldet, sichtLesen, sichtSichern, type SichtDaten, type SichtStamm } from '@/data';
+import { sprache, texte } from '@/texts';
 
 export type Geholt<D> =
   | { art: 'frisch'; daten: D }
@@ -11,24 +12,31 @@ export type Geholt<D> =
   | { art: 'fehler'; text: string };
 
 /**
- * `brauchbar` checks a stored copy's data before it is shown; a copy that
- * fails it counts as none. Never rejects.
+ * `lesen` takes what the screen shows from an answer or a stored copy, or
+ * gives null when the screen cannot use it: such an answer is a failure like
+ * any other (neither stored nor standing in for the copy), such a copy counts
+ * as none. The view is stored as it was received. Never rejects.
  */
-export async function sichtHolen<S extends SichtStamm>(
+export async function sichtHolen<S extends SichtStamm, D>(
   stamm: S,
   abruf: () => Promise<SichtDaten[S]>,
-  brauchbar: (daten: unknown) => boolean,
-): Promise<Geholt<SichtDaten[S]>> {
+  lesen: (daten: unknown) => D | null,
+): Promise<Geholt<D>> {
   // read before the request: a wipe while it runs must void its copy
   const epoche = inhaltsEpoche();
+  let roh: SichtDaten[S];
   try {
-    const daten = await abruf();
-    void sichtSichern(stamm, daten, epoche);
-    return { art: 'frisch', daten };
+    roh = await abruf();
   } catch (e) {
     if (istNichtAngemeldet(e)) return { art: 'abgemeldet' };
     const kopie = e instanceof NetzFehler ? await sichtLesen(stamm) : null;
-    if (kopie && brauchbar(kopie.daten)) return { art: 'kopie', daten: kopie.daten, geholtAm: kopie.geholtAm };
+    const daten = kopie ? lesen(kopie.daten) : null;
+    if (kopie && daten !== null) return { art: 'kopie', daten, geholtAm: kopie.geholtAm };
     return { art: 'fehler', text: fehlerMeldung(e) };
   }
+  const daten = lesen(roh);
+  // the server was reached, so this is no lost connection: no copy, nothing stored
+  if (daten === null) return { art: 'fehler', text: texte(sprache()).fehler.unbekannt };
+  void sichtSichern(stamm, roh, epoche);
+  return { art: 'frisch', daten };
 }

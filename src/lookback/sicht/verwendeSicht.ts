@@ -9,13 +9,15 @@ import { useNochDa } from '@/frame';
 
 import { sichtHolen } from './sichtHolen';
 
-export type SichtOptionen<S extends SichtStamm> = {
+export type SichtOptionen<S extends SichtStamm, D> = {
   stamm: S;
+  /** The view's data as the server sent it; it is stored so. */
   abruf: () => Promise<SichtDaten[S]>;
-  /** Checks a stored copy's data before it is shown; a copy that fails counts as none. */
-  brauchbar: (daten: unknown) => boolean;
-  /** Turns a usable copy's data into what is shown; left out, the data as stored. */
-  ausKopie?: (daten: SichtDaten[S]) => SichtDaten[S];
+  /**
+   * What is shown of an answer or a stored copy, each field checked; null
+   * when the screen cannot use it (an answer is then a failure, a copy none).
+   */
+  lesen: (daten: unknown) => D | null;
   /** One load at a time, a request while one runs dropped; otherwise whichever ends last sets the screen. */
   einzeln: boolean;
   /** The stored copy replaces data on display; otherwise it shows only while there is none. */
@@ -25,7 +27,7 @@ export type SichtOptionen<S extends SichtStamm> = {
   /** A rejected device also starts the wipe of the former account's local content. */
   abmeldungLoescht: boolean;
   /** Work with a fresh answer that does not depend on the screen still being shown. */
-  nachFrisch?: (daten: SichtDaten[S]) => void;
+  nachFrisch?: (daten: D) => void;
   /** The busy flag before the first load has ended. */
   anfangsBeschaeftigt: boolean;
 };
@@ -44,14 +46,14 @@ export type SichtStand<D> = {
 };
 
 /** The options are read at the first render; later changes are ignored. */
-export function verwendeSicht<S extends SichtStamm>(optionen: SichtOptionen<S>): SichtStand<SichtDaten[S]> {
+export function verwendeSicht<S extends SichtStamm, D>(optionen: SichtOptionen<S, D>): SichtStand<D> {
   const o = useRef(optionen).current;
   const router = useRouter();
-  const [daten, setDaten] = useState<SichtDaten[S] | null>(null);
+  const [daten, setDaten] = useState<D | null>(null);
   const [fehler, setFehler] = useState<string | null>(null);
   const [standVon, setStandVon] = useState<Zeitpunkt | null>(null);
   const [beschaeftigt, setBeschaeftigt] = useState(o.anfangsBeschaeftigt);
-  const gezeigt = useRef<SichtDaten[S] | null>(null);
+  const gezeigt = useRef<D | null>(null);
   const laeuft = useRef(false);
   const da = useNochDa();
 
@@ -60,7 +62,7 @@ export function verwendeSicht<S extends SichtStamm>(optionen: SichtOptionen<S>):
       if (o.einzeln && laeuft.current) return;
       laeuft.current = true;
       if (zeigen) setBeschaeftigt(true);
-      void sichtHolen(o.stamm, o.abruf, o.brauchbar).then((geholt) => {
+      void sichtHolen(o.stamm, o.abruf, o.lesen).then((geholt) => {
         laeuft.current = false;
         // background work, done even when the screen has gone: a rejected
         // device wipes the former account's content
@@ -79,7 +81,7 @@ export function verwendeSicht<S extends SichtStamm>(optionen: SichtOptionen<S>):
           case 'kopie':
             // kept data on display is at least as new as the copy
             if (o.kopieErsetzt || gezeigt.current === null) {
-              gezeigt.current = o.ausKopie ? o.ausKopie(geholt.daten) : geholt.daten;
+              gezeigt.current = geholt.daten;
               setDaten(gezeigt.current);
             }
             setStandVon(geholt.geholtAm);

@@ -62,7 +62,8 @@ export function PositionsZeile({ quote }: { quote: StatistikPosition }) {
   );
 }
 
-export function PositionsKarte({ ich, partner, wer }: { ich: Statistik['ich']; partner: Statistik['partner']; wer: string }) {
+/** `beiWem`: the partner as `beiWem` of the language needs them. */
+export function PositionsKarte({ ich, partner, beiWem }: { ich: Statistik['ich']; partner: Statistik['partner']; beiWem: string }) {
   const t = verwendeTexte();
   const partnerPositionen = partner?.positionen ?? [];
   return (
@@ -78,7 +79,7 @@ export function PositionsKarte({ ich, partner, wer }: { ich: Statistik['ich']; p
       ))}
       {(partner?.runden ?? 0) > 0 ? (
         <View style={stile.partnerBlock}>
-          <T.Leise>{t.statistik.beiWem(wer)}</T.Leise>
+          <T.Leise>{t.statistik.beiWem(beiWem)}</T.Leise>
           <View style={stile.spalten}>
             {partnerPositionen.map((p) => (
               <View

@@ -4,8 +4,12 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { sicherSpeicherZuruecksetzen } from '@test/doubles/secureStore';
-import { rundeMit, urteil } from '../../../devserver/testspiel';
+import { sichtAblegen } from '@test/kopien';
+import { texteAufSchirm } from '@test/probe';
+import { VERRATENE_TEXTE } from '@test/verformungen';
+import { ok, rundeMit, urteil } from '../../../devserver/testspiel';
 import { SICHT, sichtLesen, type Statistik } from '@/data';
 import { spracheSetzen, tagKurz, texte, zeitpunktKurz } from '@/texts';
 
@@ -145,6 +149,25 @@ test('a record at the edges: the last 21 days, minimum bars, empty rows, no part
 });
 
 test.each([
+  ['de', 'Bei deinem Partner (Treffer in %)', 'Was dein Partner am häufigsten schickt', 'Montag, 3. März: du 7, dein Partner 10'],
+  ['en', 'Your partner (hits in %)', 'What your partner sends most often', 'Monday 3 March: you 7, your partner 10'],
+] as const)('a partner without a name, in %s: after "bei", inside a sentence, starting a line', async (sprache, beiWem, lieblinge, tag) => {
+  spracheSetzen(sprache);
+  const ich = await ok(paar().ada.ruf('GET', '/ich'));
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: ' ', anrede: 'er' } } } });
+  antwortet(
+    statistikMit({
+      verlauf: [{ tag: '2025-03-03', punkte_ich: 7, punkte_partner: 10 }],
+      partner: { positionen: [{ position: 1, treffer: 1, verdreht: 0, fehlt: 0, treffer_anteil: 100 }], gesendete_woerter: [{ wort: 'Zimt' }] },
+    }),
+  );
+  oeffnen();
+  expect(await screen.findByText(beiWem)).toBeTruthy();
+  expect(screen.getByText(lieblinge)).toBeTruthy();
+  expect(screen.getByLabelText(tag)).toBeTruthy();
+});
+
+test.each([
   ['1499 ms', [{ durchlaeufe: 1, runden: 1, punkte_schnitt: 5 }], 1499, 'Im Schnitt 1 s gelesen.'],
   ['no reading', [{ durchlaeufe: 1, runden: 1, punkte_schnitt: 5 }], 0, null],
   ['no rows with rounds', [{ durchlaeufe: 1, runden: 0, punkte_schnitt: null }], 5000, null],
@@ -197,7 +220,7 @@ test('offline: the stored copy with the time it was fetched; without a copy the 
 
   paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'abbrechen' } });
   oeffnen();
-  expect(await screen.findByText(t.statistik.standVon(zeitpunktKurz(kopie!.geholtAm)))).toBeTruthy();
+  expect(await screen.findByText(t.statistik.standVonHeute(zeitpunktKurz(kopie!.geholtAm)))).toBeTruthy();
   expect(zeitpunktKurz(kopie!.geholtAm)).toMatch(/^\d{2}:\d{2}$/);
   expect(screen.getByText(t.statistik.zeitraum(4, tagKurz('2025-02-01'), tagKurz('2025-03-02')))).toBeTruthy();
   expect(screen.queryByRole('button', { name: t.gemeinsam.erneutVersuchen })).toBeNull();
@@ -209,6 +232,20 @@ test('offline: the stored copy with the time it was fetched; without a copy the 
   oeffnen();
   expect(await screen.findByText(t.fehler.nichtErreichbar)).toBeTruthy();
   expect(screen.getByText(t.statistik.nochNichts)).toBeTruthy();
+});
+
+test.each([
+  ['today', 0, /^Stand von \d{2}:\d{2} - ohne Verbindung\.$/, /^As of \d{2}:\d{2} - no connection\.$/],
+  ['two days ago', 2, /^Stand vom \d{2}\.\d{2}\., \d{2}:\d{2} - ohne Verbindung\.$/, /^As of \d{2}\/\d{2}, \d{2}:\d{2} - no connection\.$/],
+])('offline with a copy fetched %s: the line names its time after "von", or its date after "vom"', async (_wann, tageZurueck, deutsch, englisch) => {
+  await sichtAblegen(SICHT.statistik, statistikMit({ runden_gewertet: 4 }), new Date(Date.now() - tageZurueck * 24 * 3600_000).toISOString());
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, anzahl: 2, art: { typ: 'abbrechen' } });
+  const erstes = oeffnen();
+  expect(await screen.findByText(deutsch)).toBeTruthy();
+  erstes.unmount();
+  spracheSetzen('en');
+  oeffnen();
+  expect(await screen.findByText(englisch)).toBeTruthy();
 });
 
 test('a reload on focus that the server rejects keeps the record, with the error card above it', async () => {
@@ -230,4 +267,79 @@ test.each([
   const router = oeffnen();
   await waitFor(() => expect(router).toHavePathname('/beitreten'));
   expect(screen.queryByText('Unbekannt.')).toBeNull();
+});
+
+describe('answers and copies the screen reads in part', () => {
+  // the client keeps the token in memory, and a rejected device above deleted it there
+  beforeEach(() => tokenSpeichern(paar().ada.token!));
+
+  type Roh = Record<string, any>;
+  const verraten = () => texteAufSchirm().filter((text) => VERRATENE_TEXTE.test(text));
+  const mitIch = (teil: Roh) => (json: unknown) => ({ ...(json as Roh), ich: { ...(json as Roh).ich, ...teil } });
+  const voll = statistikMit({
+    verlauf: [{ tag: '2025-03-03', punkte_ich: 7, punkte_partner: 10 }, { tag: '2025-03-04', punkte_ich: 5, punkte_partner: 8 }],
+    ich: {
+      positionen: [1, 2, 3, 4, 5].map((position) => ({ position, treffer: 1, verdreht: 0, fehlt: 1, treffer_anteil: 50 })),
+      laengen: [{ von_zeichen: 1, bis_zeichen: 4, treffer_anteil: 80 }, { von_zeichen: 5, bis_zeichen: null, treffer_anteil: 40 }],
+      schwerste_woerter: [{ wort: 'Kiesel', treffer: 0, vorkommen: 2 }, { wort: 'Harfe', treffer: 1, vorkommen: 2 }],
+      aufwand: [{ durchlaeufe: 1, runden: 2, punkte_schnitt: 6 }, { durchlaeufe: 2, runden: 1, punkte_schnitt: 8 }],
+    },
+  });
+
+  test.each<[string, (json: unknown) => unknown, string[], RegExp[]]>([
+    ['a day of the chart that is null', (j) => ({ ...(j as Roh), verlauf: [null, ...(j as Roh).verlauf] }), ['Montag, 3. März: du 7, Bo 10', 'Dienstag, 4. März: du 5, Bo 8'], []],
+    ['the chart being an object', (j) => ({ ...(j as Roh), verlauf: { 0: 'x' } }), [t.statistik.verlaufLeer], []],
+    ['an effort row that is null', mitIch({ aufwand: [null, ...voll.ich.aufwand] }), ['1 Durchlauf: 6.0', '2 Durchläufe: 8.0'], []],
+    ['positions holding null', mitIch({ positionen: [null, ...voll.ich.positionen] }), ['Wort 1: 1 Treffer, 0 verdreht, 1 fehlt', 'Wort 5: 1 Treffer, 0 verdreht, 1 fehlt'], []],
+    ['a position without its number', mitIch({ positionen: [{ ...voll.ich.positionen[0], position: undefined }, ...voll.ich.positionen.slice(1)] }), ['Wort 2: 1 Treffer, 0 verdreht, 1 fehlt'], [/^Wort (null|undefined)/, /^Wort 1:/]],
+    ['positions being an object', mitIch({ positionen: { 0: 'x' } }), [t.statistik.positionTitel], [/^Wort \d/]],
+    ['bands holding null', mitIch({ laengen: [null, ...voll.ich.laengen] }), ['1-4 Zeichen: 80 %', 'ab 5 Zeichen: 40 %'], []],
+    ['bands being an object', mitIch({ laengen: { 0: 'x' } }), [t.statistik.lengthTitle], [/Zeichen:/]],
+    ['hardest words holding null', mitIch({ schwerste_woerter: [null, ...voll.ich.schwerste_woerter] }), ['Kiesel', 'Harfe'], []],
+    ['hardest words being an object', mitIch({ schwerste_woerter: { 0: 'x' } }), [t.statistik.schwersteNochNicht], []],
+    ['effort being an object', mitIch({ aufwand: { 0: 'x' } }), [t.statistik.aufwandLeer], []],
+  ])('%s: the other figures, nothing broken on screen', async (_fall, mit, zu, nicht) => {
+    // the server's own record is replaced by the damaged one
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit: () => mit(voll) } });
+    oeffnen();
+    await screen.findByText(t.statistik.positionTitel);
+    for (const text of zu) expect(screen.queryAllByText(text).length + screen.queryAllByLabelText(text).length).toBeGreaterThan(0);
+    for (const muster of nicht) expect(texteAufSchirm().filter((text) => muster.test(text))).toEqual([]);
+    expect(screen.queryByText(t.fehler.unbekannt)).toBeNull();
+    expect(verraten()).toEqual([]);
+  });
+
+  test.each([
+    ['a body of null', () => null],
+    ['an empty 200', () => undefined],
+    ['a list', () => []],
+  ])('%s: the error card with the unknown error and its retry, which loads again', async (_fall, mit) => {
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit } });
+    oeffnen();
+    expect(await screen.findByText(t.fehler.unbekannt)).toBeTruthy();
+    expect(screen.getByText(t.statistik.nochNichts)).toBeTruthy();
+    expect(screen.queryByText(/ohne Verbindung/)).toBeNull();
+    antwortet(voll);
+    fireEvent.press(screen.getByRole('button', { name: t.gemeinsam.erneutVersuchen }));
+    expect(await screen.findByText(t.statistik.positionTitel)).toBeTruthy();
+  });
+
+  test('in English the same error card', async () => {
+    spracheSetzen('en');
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit: () => undefined } });
+    oeffnen();
+    expect(await screen.findByText(texte('en').fehler.unbekannt)).toBeTruthy();
+  });
+
+  test('a damaged stored copy read offline: its good figures, nothing broken on screen', async () => {
+    await sichtAblegen(SICHT.statistik, { ...voll, verlauf: [null, ...voll.verlauf], ich: { ...voll.ich, aufwand: [null], positionen: { 0: 'x' } }, von: 42 });
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'abbrechen' } });
+    oeffnen();
+    expect(await screen.findByText(/ - ohne Verbindung\.$/)).toBeTruthy();
+    expect(screen.getByLabelText('Montag, 3. März: du 7, Bo 10')).toBeTruthy();
+    expect(screen.getByText(t.statistik.aufwandLeer)).toBeTruthy();
+    // without its first day the period says nothing
+    expect(screen.queryByText(/Runden,/)).toBeNull();
+    expect(verraten()).toEqual([]);
+  });
 });

@@ -49,9 +49,16 @@ export function Schnitt({ text, wert, farbe }: { text: string; wert: number | nu
   );
 }
 
-type Props = { verlauf: Statistik['verlauf']; ich: Statistik['ich']; partner: Statistik['partner']; wer: string };
+type Props = {
+  verlauf: Statistik['verlauf'];
+  ich: Statistik['ich'];
+  partner: Statistik['partner'];
+  /** The partner as a label names them, and inside a sentence (a day's spoken label). */
+  wer: string;
+  werImSatz: string;
+};
 
-export function VerlaufKarte({ verlauf, ich, partner, wer }: Props) {
+export function VerlaufKarte({ verlauf, ich, partner, wer, werImSatz }: Props) {
   const t = verwendeTexte();
   const tage = letzteTage(verlauf);
   return (
@@ -72,7 +79,7 @@ export function VerlaufKarte({ verlauf, ich, partner, wer }: Props) {
                 key={`${i}-${tag.tag}`}
                 style={stile.tag}
                 accessible
-                accessibilityLabel={t.calendar.day(tagLang(tag.tag), tag.punkte_ich, tag.punkte_partner, wer)}
+                accessibilityLabel={t.calendar.day(tagLang(tag.tag), tag.punkte_ich, tag.punkte_partner, werImSatz)}
               >
                 <Saeule punkte={tag.punkte_ich} farbe={farben.rose} />
                 <Saeule punkte={tag.punkte_partner} farbe={farben.amber} />

@@ -61,7 +61,8 @@ export function WortZeile({ befund }: { befund: Befund }) {
 
 const gereiht = (woerter: readonly { wort: string }[]) => woerter.map((w) => w.wort).join(' · ');
 
-export function WortKarte({ ich, partner, wer }: { ich: Statistik['ich']; partner: Statistik['partner']; wer: string }) {
+/** `werImSatz`: the partner inside a sentence. */
+export function WortKarte({ ich, partner, werImSatz }: { ich: Statistik['ich']; partner: Statistik['partner']; werImSatz: string }) {
   const t = verwendeTexte();
   const schwerste = ich?.schwerste_woerter ?? [];
   const meine = ich?.gesendete_woerter ?? [];
@@ -90,7 +91,7 @@ export function WortKarte({ ich, partner, wer }: { ich: Statistik['ich']; partne
           </Section>
         ) : null}
         {deine.length > 0 ? (
-          <Section icon="inbox-arrow-down-outline" title={t.statistik.lieblingswoerterVon(wer)}>
+          <Section icon="inbox-arrow-down-outline" title={t.statistik.lieblingswoerterVon(werImSatz)}>
             <T.Text>{gereiht(deine)}</T.Text>
           </Section>
         ) : null}

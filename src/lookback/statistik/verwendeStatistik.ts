@@ -3,6 +3,7 @@
 import { SICHT, statistik, type Statistik } from '@/data';
 
 import { verwendeSicht, type SichtOptionen } from '../sicht';
+import { statistikAus } from './statistikLesen';
 
 export type StatistikStand = {
   /** The record on display, or null. */
@@ -16,12 +17,10 @@ export type StatistikStand = {
   erneut: () => void;
 };
 
-const istRecord = (wert: unknown) => typeof wert === 'object' && wert !== null && !Array.isArray(wert);
-
-const OPTIONEN: SichtOptionen<typeof SICHT.statistik> = {
+const OPTIONEN: SichtOptionen<typeof SICHT.statistik, Statistik> = {
   stamm: SICHT.statistik,
   abruf: statistik,
-  brauchbar: istRecord,
+  lesen: statistikAus,
   // no guard against a second load: whichever ends last sets the screen
   einzeln: false,
   kopieErsetzt: true,

@@ -1,7 +1,7 @@
 // The pair's balance above the history: streak, best streak and days played
 // from the day state, and the days each has won from the round list.
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar } from '@/data';
+import { Avatar, istAnzahl } from '@/data';
 import { CardTitle, Icon, Karte, abstand, farben, gewicht, schrift, themed, type IconName } from '@/design';
 import { verwendeHeute } from '@/round';
 import { verwendeTexte } from '@/texts';
@@ -53,7 +53,7 @@ function BilanzLabel({ icon, wert, label }: { icon: IconName; wert: number; labe
   );
 }
 
-const zahl = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+const zahl = (n: unknown) => (istAnzahl(n) ? n : 0);
 
 export function BilanzKopf({ siege, siegePartner, partnerName, partnerImSatz, partnerEigenname }: BilanzKopfProps) {
   const t = verwendeTexte();

@@ -3,6 +3,9 @@ import { router as navigation } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { schnappschussAblegen } from '@test/kopien';
+import { texteAufSchirm } from '@test/probe';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 import { appRouten } from '@test/appRouten';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
@@ -291,5 +294,68 @@ describe('the way back to the history', () => {
     fireEvent.press(screen.getByRole('button', { name: t.runde.zurueckZumVerlauf }));
     expect(stapel(r)).toEqual(['index', 'runde', 'verlauf']);
     expect(r).toHavePathname('/verlauf');
+  });
+});
+
+describe('answers and snapshots the detail reads in part', () => {
+  type Roh = Record<string, any>;
+  const verraten = () => texteAufSchirm().filter((text) => VERRATENE_TEXTE.test(text));
+
+  test.each([
+    ['an empty 200', () => undefined],
+    ['a body of null', () => null],
+    ['a list', () => [1]],
+  ])('%s: the error card with the unknown error and its retry, which loads the round; no snapshot is written', async (_fall, mit) => {
+    // every round fetch: an archive fill still running from an earlier test fetches rounds too
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/runden/*', anzahl: Infinity, art: { typ: 'umschreiben', mit } });
+    oeffnen(`/runde?id=${halb}`);
+    expect(await screen.findByText(t.fehler.unbekannt)).toBeTruthy();
+    expect(screen.queryByText(/^Kein Netz/)).toBeNull();
+    await echteRuhe();
+    expect(await archivRundeLesen(halb)).toBeNull();
+    paar().server.stoerung.loeschen();
+    fireEvent.press(screen.getByRole('button', { name: t.gemeinsam.erneutVersuchen }));
+    expect(await screen.findByRole('header', { name: 'Runde vom Dienstag, 4. März' })).toBeTruthy();
+  });
+
+  test('in English the same error card', async () => {
+    spracheSetzen('en');
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/runden/*', anzahl: Infinity, art: { typ: 'umschreiben', mit: () => undefined } });
+    oeffnen(`/runde?id=${halb}`);
+    expect(await screen.findByText(texte('en').fehler.unbekannt)).toBeTruthy();
+  });
+
+  test.each<[string, (r: Roh) => Roh, string[]]>([
+    ['the attempts missing', (r) => ({ ...r, gesendet: { ...r.gesendet, antwort: {} } }), ['Von dir an Bo', ADA.join(' - ')]],
+    ['a direction that is no record', (r) => ({ ...r, empfangen: 'kein Objekt' }), ['Von Bo an dich', t.runde.keineAufgabe]],
+    ['words and points of the wrong kind', (r) => ({ ...r, gesendet: { ...r.gesendet, woerter: [null, 'Apfel'], punkte: 'sieben', kulanz_genutzt: 'ja' } }), ['Apfel']],
+    ['no day', (r) => ({ ...r, tag: 20250303 }), [t.navigation.titelRunde]],
+  ])('%s: the rest of the round, nothing broken on screen', async (_fall, mit, zu) => {
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/runden/*', anzahl: Infinity, art: { typ: 'umschreiben', mit: (json) => mit(json as Roh) } });
+    oeffnen(`/runde?id=${voll}`);
+    await geladen();
+    for (const text of zu) expect(screen.queryAllByText(text).length + screen.queryAllByRole('header', { name: text }).length).toBeGreaterThan(0);
+    expect(screen.queryByText(t.fehler.unbekannt)).toBeNull();
+    expect(verraten()).toEqual([]);
+  });
+
+  test('a damaged snapshot read offline: what it holds that can be read, with the offline line', async () => {
+    const gut = await ok(paar().ada.ruf('GET', `/runden/${voll}`));
+    await schnappschussAblegen(voll, { ...gut, gesendet: { ...gut.gesendet, antwort: { versuche: null } }, empfangen: null, tag: null }, '');
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/runden/*', anzahl: Infinity, art: { typ: 'abbrechen' } });
+    oeffnen(`/runde?id=${voll}`);
+    expect(await screen.findByText(t.ohneNetz.kopieOhneZeit)).toBeTruthy();
+    expect(screen.getByRole('header', { name: t.navigation.titelRunde })).toBeTruthy();
+    expect(screen.getByText(ADA.join(' - '))).toBeTruthy();
+    expect(screen.queryByText(/^Antwort in/)).toBeNull();
+    expect(screen.getByText(t.runde.keineAufgabe)).toBeTruthy();
+    expect(verraten()).toEqual([]);
+  });
+
+  test('a snapshot that is no round counts as none offline: the error card', async () => {
+    await schnappschussAblegen(voll, 'keine Runde');
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/runden/*', anzahl: Infinity, art: { typ: 'abbrechen' } });
+    oeffnen(`/runde?id=${voll}`);
+    expect(await screen.findByText(t.fehler.nichtErreichbar)).toBeTruthy();
   });
 });

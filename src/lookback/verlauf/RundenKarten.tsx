@@ -1,7 +1,7 @@
 // The round detail's two direction cards: the words I sent and what the
 // partner made of them, the words I received and what I made of them.
 import { Text, View } from 'react-native';
-import type { Aufgabe } from '@/data';
+import { istText, type Aufgabe } from '@/data';
 import { CardTitle, Chip, Druck, Icon, IconLine, Karte, T, abstand, farben, gewicht, schrift, themed, zeile, type IconName } from '@/design';
 import { ArchivBereich, GrussHoeren, PunkteEinlauf, abrechnungText, modifikatorText, revealReady } from '@/round';
 import { verwendeTexte, type Texte } from '@/texts';
@@ -38,13 +38,19 @@ function StatusReihe({ aufgabe, ton }: { aufgabe: Aufgabe; ton: 'rose' | 'amber'
   return (
     <View style={stile.statusReihe}>
       <Icon name={icon} size={18} tone={ton} />
-      <Chip ton={ton}>{text}</Chip>
+      {text !== '' ? <Chip ton={ton}>{text}</Chip> : null}
       {modifikator !== null ? <Chip ton={ton}>{modifikator}</Chip> : null}
     </View>
   );
 }
 
-const woerterText = (a: Aufgabe) => (Array.isArray(a.woerter) && a.woerter.length > 0 ? a.woerter.join(' - ') : null);
+function woerterText(a: Aufgabe): string | null {
+  const woerter = Array.isArray(a.woerter) ? a.woerter.filter(istText) : [];
+  return woerter.length > 0 ? woerter.join(' - ') : null;
+}
+
+/** Greeting and replay fetch by the task's id; a task without one offers neither. */
+const mitId = (a: Aufgabe) => a.id > 0;
 const hatPunkte = (a: Aufgabe): a is Aufgabe & { punkte: number } => typeof a.punkte === 'number';
 
 function Punkte({ text, punkte }: { text: string; punkte: number }) {
@@ -74,6 +80,7 @@ function Hinweise({ aufgabe, kulanz, gespickt }: { aufgabe: Aufgabe; kulanz: str
   );
 }
 
+/** Hosts pass the directions as `aufgabeAus` reads them. */
 export type GesendetKarteProps = {
   gesendet: Aufgabe | null | undefined;
   /** The partner as a sentence starts with them, and after "an" (accusative). */
@@ -105,8 +112,12 @@ export function RundeGesendetKarte({ gesendet: a, partnerName, partnerNachAn }: 
           {a.antwort ? <IconLine icon="counter">{t.runde.antwortInVersuchen(a.antwort.versuche)}</IconLine> : null}
           {abrechnung !== null ? <Text style={stile.leise}>{abrechnung}</Text> : null}
           <Hinweise aufgabe={a} kulanz={t.heute.kulanzVonIhm(partnerName)} gespickt={t.cheat.partnerUsed(partnerName)} />
-          <GrussHoeren aufgabeId={a.id} gruss={a.gruss} beschriftung={t.runde.grussAnhoeren} />
-          <ArchivBereich richtung={a} beschriftung={t.runde.aufnahmeNochmal} />
+          {mitId(a) ? (
+            <>
+              <GrussHoeren aufgabeId={a.id} gruss={a.gruss} beschriftung={t.runde.grussAnhoeren} />
+              <ArchivBereich richtung={a} beschriftung={t.runde.aufnahmeNochmal} />
+            </>
+          ) : null}
         </>
       )}
     </Karte>
@@ -155,8 +166,12 @@ export function RundeEmpfangenKarte({ empfangen: a, partnerName, partnerNachVon,
           ) : null}
           {a.meine_antwort ? <IconLine icon="counter">{t.runde.deineAntwortInVersuchen(a.meine_antwort.versuche)}</IconLine> : null}
           <Hinweise aufgabe={a} kulanz={t.heute.kulanzVonMir(partnerName)} gespickt={t.cheat.mineUsed} />
-          <GrussHoeren aufgabeId={a.id} gruss={a.gruss} />
-          <ArchivBereich richtung={a} />
+          {mitId(a) ? (
+            <>
+              <GrussHoeren aufgabeId={a.id} gruss={a.gruss} />
+              <ArchivBereich richtung={a} />
+            </>
+          ) : null}
         </>
       )}
     </Karte>

@@ -4,6 +4,9 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { RefreshControl } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { sichtAblegen } from '@test/kopien';
+import { texteAufSchirm } from '@test/probe';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 import { appRouten } from '@test/appRouten';
 import { tokenSpeichern } from '@/data/api/geraetetoken';
 import { bisEcht, spaeter } from '@test/echteZeit';
@@ -117,6 +120,16 @@ test('a partner without a name is named in the case each line needs', async () =
   expect(screen.getByText('Deine Partnerin', { includeHiddenElements: true })).toBeTruthy();
 });
 
+test('in English the partner without a name starts the keepsake label', async () => {
+  spracheSetzen('en');
+  const ich = await ok(paar().ada.ruf('GET', '/ich'));
+  paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: '', anrede: 'sie' } } } });
+  oeffnen();
+  await bisEcht(() => screen.queryByText("Your partner's keepsake") !== null);
+  expect(screen.getByText(texte('en').keepsake.mine)).toBeTruthy();
+  expect(screen.getByLabelText(/^Friday 28 February, .*, your partner 10\. Your partner's keepsake$/)).toBeTruthy();
+});
+
 test('one load at a time: a pull while a load runs is dropped, not queued', async () => {
   oeffnen();
   await bisEcht(() => zeilen().length === 4);
@@ -176,4 +189,52 @@ test('a rejected device: the former account’s content is wiped and the join sc
   await waitFor(() => expect(r).toHavePathname('/beitreten'));
   await bisEcht(async () => (await sichtLesen(SICHT.verlauf)) === null);
   expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index', 'beitreten']);
+});
+
+describe('answers and copies the screen reads in part', () => {
+  const verraten = () => texteAufSchirm().filter((text) => VERRATENE_TEXTE.test(text));
+
+  test.each<[string, (json: unknown) => unknown]>([
+    ['an entry that is null', (j) => [null, ...(j as unknown[])]],
+    ['an entry without its id', (j) => [{ ...(j as Verlaufseintrag[])[0], id: null }, ...(j as unknown[])]],
+    ['points and flags of the wrong kind', (j) => (j as Verlaufseintrag[]).map((e) => ({ ...e, punkte_ich: 'sieben', sieger: 3, keepsake_mine: 'ja' }))],
+  ])('%s: every good row, the balance and the calendar, nothing broken on screen', async (_fall, mit) => {
+    stoeren({ typ: 'umschreiben', mit });
+    oeffnen();
+    await bisEcht(() => zeilen().length === 4);
+    expect(await screen.findByText(t.verlauf.bilanz)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'März 2025' })).toBeTruthy();
+    expect(screen.queryByText(t.fehler.unbekannt)).toBeNull();
+    expect(verraten()).toEqual([]);
+  });
+
+  test.each([
+    ['a body of null', () => null],
+    ['an empty 200', () => undefined],
+    ['a record instead of the list', () => ({ runden: [] })],
+  ])('%s: the error card with the unknown error and the pull hint; the stored copy is neither shown nor replaced', async (_fall, mit) => {
+    await sichtSichern(SICHT.verlauf, [{ id: 5, tag: '2025-03-01', abgeschlossen: true, sieger: 'ich' }]);
+    stoeren({ typ: 'umschreiben', mit });
+    oeffnen();
+    expect(await screen.findByText(t.fehler.unbekannt)).toBeTruthy();
+    expect(screen.getByText(t.gemeinsam.neuLaden)).toBeTruthy();
+    expect(screen.queryByText(t.verlauf.leerTitel)).toBeNull();
+    expect(screen.queryByText(/^Kein Netz/)).toBeNull();
+    expect((await sichtLesen(SICHT.verlauf))?.daten).toHaveLength(1);
+  });
+
+  test('a damaged stored copy read offline: its good rows, nothing broken on screen', async () => {
+    await sichtAblegen(SICHT.verlauf, [
+      null,
+      { id: 'neun', tag: '2025-01-06' },
+      { id: 901, tag: '2025-01-05', abgeschlossen: true, sieger: 'partner', punkte_ich: {}, punkte_partner: 8 },
+      'keine Runde',
+    ]);
+    stoeren({ typ: 'abbrechen' });
+    oeffnen();
+    expect(await screen.findByText(/^Kein Netz - Stand von /)).toBeTruthy();
+    await bisEcht(() => zeilen().length === 1);
+    expect(zeilen()).toEqual(['Sonntag, 5. Januar, Niederlage. Du offen, Bo 8.']);
+    expect(verraten()).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { verwendeIch, type Verlaufseintrag } from '@/data';
+import { textOderNull, verwendeIch, type Verlaufseintrag } from '@/data';
 import { CardTitle, FehlerKarte, IconLine, Karte, Ladeplatzhalter, T, abstand, farben, radius, themed } from '@/design';
 import { nenne, verwendeSprache, verwendeTexte, zeitpunktKurz } from '@/texts';
 
@@ -41,7 +41,11 @@ export function VerlaufScreen() {
   const partner = ich?.partner;
   const partnerName = nenne(partner, sprache);
   const namen = useMemo(
-    () => ({ imSatz: nenne(partner, sprache, { klein: true }), nachVon: nenne(partner, sprache, { fall: 'dativ', klein: true }) }),
+    () => ({
+      imSatz: nenne(partner, sprache, { klein: true }),
+      // German keeps the partner's keepsake "von" them, English starts with them ("Your partner's keepsake")
+      andenken: nenne(partner, sprache, sprache === 'de' ? { fall: 'dativ', klein: true } : {}),
+    }),
     [partner, sprache],
   );
 
@@ -75,7 +79,7 @@ export function VerlaufScreen() {
             siegePartner={siege.partner}
             partnerName={partnerName}
             partnerImSatz={namen.imSatz}
-            partnerEigenname={partner?.name}
+            partnerEigenname={textOderNull(partner?.name)}
           />
           <HistoryCalendar rounds={liste} partnerName={partnerName} partnerImSatz={namen.imSatz} onOpen={oeffnen} />
         </>

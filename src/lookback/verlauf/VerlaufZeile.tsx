@@ -7,8 +7,8 @@ import { DAUER, Druck, Icon, abstand, farben, gewicht, radius, schrift, themed, 
 import { keepsakeLabel } from '@/round';
 import { jahrWennFremd, tagLang, type Texte } from '@/texts';
 
-/** The partner as the history names them: inside a sentence, and after "von" (dative). */
-export type PartnerImSatz = { imSatz: string; nachVon: string };
+/** The partner as the history names them: inside a sentence, and as the keepsake label needs them. */
+export type PartnerImSatz = { imSatz: string; andenken: string };
 
 export type VerlaufZeileProps = {
   item: Verlaufseintrag;
@@ -79,7 +79,7 @@ export const VerlaufZeile = memo(function VerlaufZeile({ item, index, partnerNam
   const offen = item.abgeschlossen !== true;
   const gewonnen = !offen && item.sieger === 'ich';
   const ergebnis = ergebnisText(item, t);
-  const andenken = keepsakeLabel(item, partnerName.nachVon, t);
+  const andenken = keepsakeLabel(item, partnerName.andenken, t);
   const jahr = jahrWennFremd(item.tag);
   const tag = tagLang(item.tag);
 

@@ -14,6 +14,9 @@ import {
   type Runde,
   type Zeitpunkt,
 } from '@/data';
+import { sprache, texte } from '@/texts';
+
+import { rundeAus } from './rundeLesen';
 
 export type RundeStand = {
   runde: Runde | null;
@@ -47,9 +50,15 @@ export function verwendeRunde(rundeId: number | null): RundeStand {
     const epoche = inhaltsEpoche();
     void (async () => {
       try {
-        const r = await rundeHolen(rundeId);
-        void archivRundeSichern(r, epoche);
+        const roh = await rundeHolen(rundeId);
+        const r = rundeAus(roh, rundeId);
+        // an answer that is no round is a failure like any other, and no snapshot
+        if (r !== null) void archivRundeSichern(roh, epoche);
         if (!aktuell) return;
+        if (r === null) {
+          setFehler(texte(sprache()).fehler.unbekannt);
+          return;
+        }
         setRunde(r);
         setStandVon(null);
         setFehler(null);
@@ -61,9 +70,10 @@ export function verwendeRunde(rundeId: number | null): RundeStand {
         }
         if (e instanceof NetzFehler) {
           const kopie = await archivRundeLesen(rundeId);
+          const r = kopie ? rundeAus(kopie.daten, rundeId) : null;
           if (!aktuell) return;
-          if (kopie) {
-            setRunde(kopie.daten);
+          if (kopie && r !== null) {
+            setRunde(r);
             setStandVon(kopie.geholtAm);
             setFehler(null);
             return;

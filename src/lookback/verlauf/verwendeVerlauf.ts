@@ -4,6 +4,7 @@
 import { SICHT, archivAuffuellen, verlauf, type Verlaufseintrag, type Zeitpunkt } from '@/data';
 
 import { verwendeSicht, type SichtOptionen } from '../sicht';
+import { verlaufAus } from './verlaufLesen';
 
 export type VerlaufStand = {
   /** The entries in the server's order, or null before the first result. */
@@ -17,18 +18,10 @@ export type VerlaufStand = {
   laden: (gezogen: boolean) => void;
 };
 
-const istEintrag = (e: unknown): e is Verlaufseintrag =>
-  typeof e === 'object' && e !== null && typeof (e as Verlaufseintrag).id === 'number' && typeof (e as Verlaufseintrag).tag === 'string';
-
-// Rows are keyed by id and the calendar reads the day: an entry without them
-// would break both, so it is left out.
-const bereinigt = (daten: unknown): Verlaufseintrag[] => (Array.isArray(daten) ? daten.filter(istEintrag) : []);
-
-const OPTIONEN: SichtOptionen<typeof SICHT.verlauf> = {
+const OPTIONEN: SichtOptionen<typeof SICHT.verlauf, Verlaufseintrag[]> = {
   stamm: SICHT.verlauf,
-  abruf: async () => bereinigt(await verlauf()),
-  brauchbar: Array.isArray,
-  ausKopie: bereinigt,
+  abruf: () => verlauf(),
+  lesen: verlaufAus,
   einzeln: true,
   // a list on display is at least as new as the copy; the offline box takes
   // the error card's place

@@ -28,17 +28,19 @@ const stile = themed(() => ({
 export type ArchivZeileProps = {
   eintrag: Worteintrag;
   offen: boolean;
-  partnerName: string;
+  /** The partner after "von" / "from". */
+  partnerNachVon: string;
   t: Texte;
   onUmschalten: (eintrag: Worteintrag) => void;
   onRunde: (rundeId: number) => void;
 };
 
-export const ArchivZeile = memo(function ArchivZeile({ eintrag, offen, partnerName, t, onUmschalten, onRunde }: ArchivZeileProps) {
+export const ArchivZeile = memo(function ArchivZeile({ eintrag, offen, partnerNachVon, t, onUmschalten, onRunde }: ArchivZeileProps) {
   const meins = eintrag.von === 'ich';
   const kante = meins ? farben.rose : farben.amber;
-  const herkunft = meins ? t.words.fromMe : t.words.fromPartner(partnerName);
+  const herkunft = meins ? t.words.fromMe : t.words.fromPartner(partnerNachVon);
   const statistik = t.words.stats(eintrag.vorkommen, eintrag.treffer, eintrag.verdreht, eintrag.fehlt);
+  // an entry without its last day says nothing of it
   const zuletzt = tagKurz(eintrag.zuletzt);
   return (
     <View style={[stile.karte, { borderLeftColor: kante }]}>
@@ -46,7 +48,7 @@ export const ArchivZeile = memo(function ArchivZeile({ eintrag, offen, partnerNa
         onPress={() => onUmschalten(eintrag)}
         accessibilityRole="button"
         accessibilityState={{ expanded: offen }}
-        accessibilityLabel={`${eintrag.wort}, ${herkunft}. ${statistik}, ${t.words.last(zuletzt)}`}
+        accessibilityLabel={`${eintrag.wort}, ${herkunft}. ${statistik}${zuletzt ? `, ${t.words.last(zuletzt)}` : ''}`}
         style={stile.zeile}
         skala={0.985}
       >
@@ -60,7 +62,7 @@ export const ArchivZeile = memo(function ArchivZeile({ eintrag, offen, partnerNa
       </Druck>
       {offen ? (
         <View style={stile.chips}>
-          {(eintrag.runden ?? []).map((r) => (
+          {eintrag.runden.map((r) => (
             <Druck
               key={r.runde_id}
               onPress={() => onRunde(r.runde_id)}

@@ -4,6 +4,10 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { RefreshControl, Text } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { tokenSpeichern } from '@/data/api/geraetetoken';
+import { sichtAblegen } from '@test/kopien';
+import { texteAufSchirm } from '@test/probe';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 import { ok, rundeMit, urteil } from '../../../devserver/testspiel';
 import { SICHT, sichtLesen, sichtSichern, type Worteintrag } from '@/data';
 import { spracheSetzen, tagLang, texte, zeitpunktKurz } from '@/texts';
@@ -146,6 +150,39 @@ test('empty states: no words at all, a search without hits as typed, and a sort 
   expect(screen.getByText(t.words.empty)).toBeTruthy();
 });
 
+test.each([
+  ['de', 'Von deinem Partner', 'Kiesel, von deinem Partner. ', 'Noch keine Wörter von dir.', 'Noch keine Wörter von deinem Partner.', 'Alle', 'Von dir'],
+  ['en', 'From your partner', 'Kiesel, from your partner. ', 'No words from you yet.', 'No words from your partner yet.', 'All', 'From you'],
+] as const)(
+  'in %s, a filter that leaves nobody\'s words says whose are missing; the partner without a name after "von"',
+  async (sprache, chip, zeileAnfang, keineMeinen, keineSeinen, alle, meine) => {
+    spracheSetzen(sprache);
+    const ich = await ok(paar().ada.ruf('GET', '/ich'));
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'status', status: 200, koerper: { ...ich, partner: { name: '', anrede: 'er' } } } });
+    const wort = (von: string, w: string): Worteintrag => ({ von, wort: w, wort_norm: w.toLowerCase(), vorkommen: 1, treffer: 1, verdreht: 0, fehlt: 0, zuletzt: '2025-03-03', runden: [] });
+    const antwortMit = (eintraege: Worteintrag[]) =>
+      paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'status', status: 200, koerper: { eintraege } } });
+
+    antwortMit([wort('partner', 'Kiesel')]);
+    const erstes = oeffnen();
+    expect(await screen.findByRole('button', { name: new RegExp(`^${zeileAnfang}`) })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: chip })).toBeTruthy();
+    waehlen(meine);
+    expect(screen.getByText(keineMeinen)).toBeTruthy();
+    erstes.unmount();
+
+    antwortMit([wort('ich', 'Mond')]);
+    oeffnen();
+    await screen.findByText(texte(sprache).words.count(1));
+    fireEvent.press(await screen.findByRole('radio', { name: chip }));
+    expect(screen.getByText(keineSeinen)).toBeTruthy();
+    // the texts for an empty archive and a search stay theirs
+    waehlen(alle);
+    fireEvent.changeText(screen.getByLabelText(texte(sprache).words.search), 'xy');
+    expect(screen.getByText(texte(sprache).words.noHit('xy'))).toBeTruthy();
+  },
+);
+
 test('until the first load ends: the title without a count, no statistics and an empty list', async () => {
   paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'verzoegerung', ms: 300 } });
   oeffnen();
@@ -229,4 +266,62 @@ test('a rejected device token: the join screen replaces this one', async () => {
   paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'status', status: 401, koerper: { detail: 'Unbekannt.' } } });
   const router = oeffnen();
   await waitFor(() => expect(router).toHavePathname('/beitreten'));
+});
+
+describe('answers and copies the screen reads in part', () => {
+  // the client keeps the token in memory, and a rejected device above deleted it there
+  beforeEach(() => tokenSpeichern(paar().ada.token!));
+
+  type Antwort = { eintraege: Worteintrag[] };
+  const umschreiben = (mit: (a: Antwort) => unknown) =>
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit: (json) => mit(json as Antwort) } });
+  const ersterMit = (a: Antwort, teil: object) => ({ eintraege: [{ ...a.eintraege[0]!, ...teil }, ...a.eintraege.slice(1)] });
+  const verraten = () => texteAufSchirm().filter((text) => VERRATENE_TEXTE.test(text));
+
+  test.each([
+    ['an entry whose word is null', (a: Antwort) => ersterMit(a, { wort: null }), 20],
+    ['an entry that is null', (a: Antwort) => ({ eintraege: [null, ...a.eintraege] }), 21],
+    ['rounds holding null', (a: Antwort) => ersterMit(a, { runden: [null, ...a.eintraege[0]!.runden] }), 21],
+    ['hits and swaps missing', (a: Antwort) => ({ eintraege: a.eintraege.map(({ treffer: _t, verdreht: _v, ...rest }) => rest) }), 21],
+  ])('%s: the other words, their statistics and rounds, nothing broken on screen', async (_fall, mit, anzahl) => {
+    umschreiben(mit);
+    oeffnen();
+    expect(await screen.findByText(t.words.count(anzahl))).toBeTruthy();
+    expect(screen.getByLabelText(/^Trefferquote: Bo \d+ Prozent, du \d+ Prozent\.$/)).toBeTruthy();
+    expect(screen.queryByText(t.fehler.unbekannt)).toBeNull();
+    expect(verraten()).toEqual([]);
+  });
+
+  test('the first word\'s rounds keep their good ones when one is null', async () => {
+    const erster = (await vomServer())[0]!;
+    umschreiben((a) => ersterMit(a, { runden: [null, ...a.eintraege[0]!.runden] }));
+    oeffnen();
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${erster.wort}, `) }));
+    expect(screen.getAllByRole('link')).toHaveLength(erster.runden.length);
+  });
+
+  test.each([
+    ['a body of null', () => null],
+    ['an empty 200', () => undefined],
+    ['a record without its list', () => ({})],
+  ])('%s: the error card with the unknown error and the pull hint; a stored copy is neither shown nor replaced', async (_fall, mit) => {
+    await sichtSichern(SICHT.woerter, [{ von: 'ich', wort: 'Kopie', wort_norm: 'kopie', vorkommen: 1, treffer: 1, verdreht: 0, fehlt: 0, zuletzt: '2025-03-01', runden: [] }]);
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'umschreiben', mit } });
+    oeffnen();
+    expect(await screen.findByText(t.fehler.unbekannt)).toBeTruthy();
+    expect(screen.getByText(t.gemeinsam.neuLaden)).toBeTruthy();
+    expect(screen.queryByText('Kopie')).toBeNull();
+    expect(screen.queryByText(/^Kein Netz/)).toBeNull();
+    expect((await sichtLesen(SICHT.woerter))?.daten[0]?.wort).toBe('Kopie');
+  });
+
+  test('a damaged stored copy read offline: its good words, nothing broken on screen', async () => {
+    const gut = await vomServer();
+    await sichtAblegen(SICHT.woerter, [null, { ...gut[0]!, wort: null }, { ...gut[1]!, treffer: 'drei', runden: 'keine' }, ...gut.slice(2)]);
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: PFAD, art: { typ: 'abbrechen' } });
+    oeffnen();
+    expect(await screen.findByText(t.words.count(gut.length - 1))).toBeTruthy();
+    expect(screen.getByText(/^Kein Netz - Stand von /)).toBeTruthy();
+    expect(verraten()).toEqual([]);
+  });
 });

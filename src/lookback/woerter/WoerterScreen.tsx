@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { verwendeIch, type Worteintrag } from '@/data';
 import { FehlerKarte, Karte, Kopf, T, abstand, farben, schrift, themed } from '@/design';
 import { Eingabe, Wahl } from '@/frame';
-import { nenne, verwendeSprache, verwendeTexte, zeitpunktKurz } from '@/texts';
+import { nenne, verwendeSprache, verwendeTexte, zeitpunktKurz, type Texte } from '@/texts';
 
 import { ArchivZeile } from './ArchivZeile';
 import { WordStats } from './WordStats';
@@ -25,6 +25,15 @@ function Abstand() {
   return <View style={stile.abstand} />;
 }
 
+/** Why nothing is listed: no hit for the search, nobody's words under the filter, or no word at all. */
+function leerText(eintraege: readonly Worteintrag[], gesucht: string, filter: Filter, partnerNachVon: string, t: Texte): string {
+  if (gesucht !== '') return t.words.noHit(gesucht);
+  if (filter !== 'alle' && eintraege.length > 0 && !eintraege.some((e) => e.von === filter)) {
+    return filter === 'ich' ? t.words.emptyMine : t.words.emptyPartner(partnerNachVon);
+  }
+  return t.words.empty;
+}
+
 export function WoerterScreen() {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
@@ -32,7 +41,8 @@ export function WoerterScreen() {
   const { eintraege, fehler, standVon, aktualisiert, laden } = verwendeWortArchiv();
   const { daten: ich } = verwendeIch();
   const partner = ich?.partner ?? null;
-  const partnerName = nenne(partner, sprache);
+  // after "von" / "from": the dative, in lower case
+  const partnerNachVon = nenne(partner, sprache, { fall: 'dativ', klein: true });
 
   const [suche, setSuche] = useState('');
   const [filter, setFilter] = useState<Filter>('alle');
@@ -79,7 +89,7 @@ export function WoerterScreen() {
         optionen={[
           { wert: 'alle', beschriftung: t.words.all },
           { wert: 'ich', beschriftung: t.words.mine },
-          { wert: 'partner', beschriftung: t.words.partners(partnerName) },
+          { wert: 'partner', beschriftung: t.words.partners(partnerNachVon) },
         ]}
         aktiv={filter}
         onWahl={(wert) => setFilter(wert as Filter)}
@@ -98,7 +108,7 @@ export function WoerterScreen() {
   const leer =
     eintraege === null ? null : (
       <Karte>
-        <T.Leise>{gesucht !== '' ? t.words.noHit(gesucht) : t.words.empty}</T.Leise>
+        <T.Leise>{leerText(eintraege, gesucht, filter, partnerNachVon, t)}</T.Leise>
       </Karte>
     );
 
@@ -112,13 +122,13 @@ export function WoerterScreen() {
         <ArchivZeile
           eintrag={item}
           offen={eintragSchluessel(item) === offenSchluessel}
-          partnerName={partnerName}
+          partnerNachVon={partnerNachVon}
           t={t}
           onUmschalten={umschalten}
           onRunde={rundeOeffnen}
         />
       )}
-      extraData={`${offenSchluessel}|${partnerName}|${sprache}`}
+      extraData={`${offenSchluessel}|${partnerNachVon}|${sprache}`}
       ItemSeparatorComponent={Abstand}
       ListHeaderComponent={kopf}
       ListEmptyComponent={leer}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { Worteintrag } from '@/data';
 import { spracheSetzen } from '@/texts';
 
@@ -41,4 +42,14 @@ test('no word twice yet: no hardest, spoken so; the English percent has no space
   expect(screen.getByText('100%')).toBeTruthy();
   expect(screen.getByText('0%')).toBeTruthy();
   expect(screen.getByLabelText('Hit rate: Bo 100 percent, you 0 percent.')).toBeTruthy();
+});
+
+test('the hardest and the longest word span their cells, so a long one shrinks to fit instead of being cut', () => {
+  render(<WordStats entries={[eintrag('Zimtschneckenduft', { vorkommen: 2, treffer: 1 }), eintrag('Mond', { vorkommen: 3, treffer: 3 })]} partner={{ name: 'Bo' }} />);
+  const woerter = screen.getAllByText('Zimtschneckenduft');
+  expect(woerter).toHaveLength(2);
+  for (const wort of woerter) {
+    expect(wort.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 });
+    expect(StyleSheet.flatten(wort.props.style)).toMatchObject({ alignSelf: 'stretch' });
+  }
 });

@@ -31,6 +31,9 @@ const stile = themed(() => ({
   },
   zelle: { flex: 1, alignItems: 'center', gap: 2 },
   zellWert: { fontSize: schrift.kartenTitel, fontWeight: gewicht.halbfett, color: farben.text, textAlign: 'center' },
+  // a centred cell sizes a text to its content, so a long word would be cut
+  // before it could shrink; over the cell's whole width it shrinks to fit
+  zellWort: { alignSelf: 'stretch' },
   zellLabel: { fontSize: schrift.label, color: farben.textGedaempft, textAlign: 'center' },
 }));
 
@@ -70,7 +73,11 @@ function Mirror({ label, left, right, leftSub, rightSub, word = false, a11y }: M
 function Zelle({ wert, label, a11y, word = false }: { wert: string; label: string; a11y: string; word?: boolean }) {
   return (
     <View style={stile.zelle} accessible accessibilityLabel={a11y}>
-      <Text style={stile.zellWert} numberOfLines={1} {...(word ? { adjustsFontSizeToFit: true, minimumFontScale: 0.5 } : {})}>
+      <Text
+        style={[stile.zellWert, word && stile.zellWort]}
+        numberOfLines={1}
+        {...(word ? { adjustsFontSizeToFit: true, minimumFontScale: 0.5 } : {})}
+      >
         {wert}
       </Text>
       <Text style={stile.zellLabel}>{label}</Text>

@@ -1,8 +1,9 @@
 // The word archive for its screen: one load at a time, on focus and on
 // pull-to-refresh, the stored copy standing in only while nothing is shown.
-import { SICHT, woerterArchiv, type Worteintrag } from '@/data';
+import { SICHT, istObjekt, woerterArchiv, type Worteintrag } from '@/data';
 
 import { verwendeSicht, type SichtOptionen } from '../sicht';
+import { woerterAus } from './woerterLesen';
 
 export type WortArchivStand = {
   /** The loaded entries, or null before the first load has brought any. */
@@ -16,15 +17,16 @@ export type WortArchivStand = {
   laden: (gezogen: boolean) => void;
 };
 
+// the view keeps the list alone; an answer that is no record has none
 async function eintraegeHolen(): Promise<Worteintrag[]> {
-  const antwort = await woerterArchiv();
-  return Array.isArray(antwort?.eintraege) ? antwort.eintraege : [];
+  const antwort: unknown = await woerterArchiv();
+  return (istObjekt(antwort) ? antwort.eintraege : undefined) as Worteintrag[];
 }
 
-const OPTIONEN: SichtOptionen<typeof SICHT.woerter> = {
+const OPTIONEN: SichtOptionen<typeof SICHT.woerter, Worteintrag[]> = {
   stamm: SICHT.woerter,
   abruf: eintraegeHolen,
-  brauchbar: Array.isArray,
+  lesen: woerterAus,
   einzeln: true,
   // entries already shown stay: they are at least as new as the copy; an
   // error card already shown stays too
