@@ -78,6 +78,16 @@ describe('push line', () => {
     expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index']);
   });
 
+  test('the press surface comes and goes with the line: no nameless button while nothing shows', async () => {
+    await starten();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    act(() => pushEingegangen('ergebnis'));
+    await act(async () => {});
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Dein Gegenüber hat geurteilt.' })]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   test('during the listening stage nothing new shows; a line already on show stays', async () => {
     await starten();
     act(() => pushEingegangen('ergebnis'));
