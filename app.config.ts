@@ -21,9 +21,27 @@ function einstellung(name: string, entwicklung: string): string {
   return entwicklung;
 }
 
-const apiBasisUrl = einstellung('QUENDOLIN_API_BASIS_URL', `http://${ENTWICKLUNG_HOST}`);
-const einladungsBasisUrl = einstellung('QUENDOLIN_EINLADUNGS_BASIS_URL', `http://${ENTWICKLUNG_HOST}`);
-const datenschutzUrl = einstellung('QUENDOLIN_DATENSCHUTZ_URL', `http://${ENTWICKLUNG_HOST}/datenschutz`);
+// A release blocks cleartext traffic and verifies its invitation links over
+// https only: a plain http address there would fail without a word.
+function adresse(name: string, entwicklung: string): string {
+  const wert = einstellung(name, entwicklung);
+  if (profil === 'release') {
+    let url: URL | null = null;
+    try {
+      url = new URL(wert);
+    } catch {
+      // reported below
+    }
+    if (url?.protocol !== 'https:') {
+      throw new Error(`Release build: the build setting ${name} must be an https: address, not "${wert}".`);
+    }
+  }
+  return wert;
+}
+
+const apiBasisUrl = adresse('QUENDOLIN_API_BASIS_URL', `http://${ENTWICKLUNG_HOST}`);
+const einladungsBasisUrl = adresse('QUENDOLIN_EINLADUNGS_BASIS_URL', `http://${ENTWICKLUNG_HOST}`);
+const datenschutzUrl = adresse('QUENDOLIN_DATENSCHUTZ_URL', `http://${ENTWICKLUNG_HOST}/datenschutz`);
 const spielSeiteUrl = einstellung('QUENDOLIN_SPIEL_SEITE_URL', `${ENTWICKLUNG_HOST}/spiel`);
 
 // The Firebase project file that gives the device its push token. Without it

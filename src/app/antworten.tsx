@@ -1,4 +1,5 @@
 import { AntwortenScreen } from '@/round';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default function Antworten() {
   return <AntwortenScreen />;

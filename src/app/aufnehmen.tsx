@@ -1,4 +1,5 @@
 import { AufnehmenScreen } from '@/round';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default function Aufnehmen() {
   return <AufnehmenScreen />;

@@ -1,3 +1,4 @@
 import { GeraeteScreen } from '@/frame';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default GeraeteScreen;

@@ -1,3 +1,4 @@
 import { JoinRedirect } from '@/frame';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default JoinRedirect;

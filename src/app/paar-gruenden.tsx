@@ -1,3 +1,4 @@
 import { PaarGruendenScreen } from '@/frame';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default PaarGruendenScreen;

@@ -1,3 +1,4 @@
 import { RundeScreen } from '@/lookback';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default RundeScreen;

@@ -1,3 +1,4 @@
 import { StatistikScreen } from '@/lookback';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default StatistikScreen;

@@ -1,4 +1,5 @@
 import { UrteilenScreen } from '@/round';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default function Urteilen() {
   return <UrteilenScreen />;

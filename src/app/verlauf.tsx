@@ -1,3 +1,4 @@
 import { VerlaufScreen } from '@/lookback';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default VerlaufScreen;

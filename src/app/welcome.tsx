@@ -1,3 +1,4 @@
 import { WelcomeScreen } from '@/frame';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default WelcomeScreen;

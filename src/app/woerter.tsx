@@ -1,3 +1,4 @@
 import { WoerterScreen } from '@/lookback';
+export { FehlerGrenze as ErrorBoundary } from '@/frame';
 
 export default WoerterScreen;

@@ -3,7 +3,7 @@
 export * from './speicher/dateien';
 export * from './api/konfig';
 
-export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UngueltigeKennung, UploadVerworfen } from './api/fehlerKlassen';
+export { ApiFehler, NetzFehler, NichtAngemeldetFehler, UnbrauchbareAntwort, UngueltigeKennung, UploadVerworfen } from './api/fehlerKlassen';
 export { absoluteUrl, basisUrl, type FehlerKoerper } from './api/anfrage';
 // instants the server sets, counted down against its time of the answer
 export { serverRestMs, serverZeitVon, type AntwortZeit } from './api/serverzeit';
@@ -52,6 +52,7 @@ export {
 export { imWlan } from './vorrat/wlan';
 export { SICHT, sichtSichern, sichtLesen, sichtenVerwerfen, onViewSaved, type Sicht, type SichtDaten, type SichtStamm } from './sichten/sichten';
 export { verwendeIch } from './sichten/verwendeIch';
+export { catchUpLesen } from './sichten/ichLesen';
 export { verwendePartnerAusCache } from './sichten/verwendePartnerAusCache';
 export { verwendeIchAusCache } from './sichten/verwendeIchAusCache';
 export { Avatar, initiale, type AvatarProps } from './person/Avatar';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { Druck } from './Druck';
 import { farben, themed } from './paletten';
 import { abstand, gewicht, radius, schrift } from './tokens';
 import { verwendeReduceMotion } from './wenigerBewegung';
@@ -14,6 +15,8 @@ export type StilleZeileProps = {
   text: string;
   ton?: 'gedaempft' | 'rose';
   onErschienen?: () => void;
+  /** Makes the whole line a button while it shows; with no line there is nothing to press. */
+  onPress?: () => void;
 };
 
 const stile = themed(() => ({
@@ -29,7 +32,7 @@ const stile = themed(() => ({
   rose: { color: farben.rose },
 }));
 
-export function StilleZeile({ schluessel, text, ton = 'gedaempft', onErschienen }: StilleZeileProps) {
+export function StilleZeile({ schluessel, text, ton = 'gedaempft', onErschienen, onPress }: StilleZeileProps) {
   const [abgelaufen, setAbgelaufen] = useState<string | null>(null);
   const erschienen = useRef(onErschienen);
   erschienen.current = onErschienen;
@@ -43,13 +46,26 @@ export function StilleZeile({ schluessel, text, ton = 'gedaempft', onErschienen 
   }, [schluessel]);
 
   if (schluessel === null || schluessel === abgelaufen) return null;
+  const einblenden = FadeIn.duration(250).reduceMotion(reduceMotion);
+  const ausblenden = FadeOut.duration(400).reduceMotion(reduceMotion);
+  const inhalt = <Animated.Text style={[stile.text, ton === 'rose' && stile.rose]}>{text}</Animated.Text>;
+  if (onPress) {
+    return (
+      <Druck
+        entering={einblenden}
+        exiting={ausblenden}
+        style={stile.box}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+      >
+        {inhalt}
+      </Druck>
+    );
+  }
   return (
-    <Animated.View
-      entering={FadeIn.duration(250).reduceMotion(reduceMotion)}
-      exiting={FadeOut.duration(400).reduceMotion(reduceMotion)}
-      style={stile.box}
-    >
-      <Animated.Text style={[stile.text, ton === 'rose' && stile.rose]}>{text}</Animated.Text>
+    <Animated.View entering={einblenden} exiting={ausblenden} style={stile.box}>
+      {inhalt}
     </Animated.View>
   );
 }

@@ -13,7 +13,7 @@ const TABELLE: Record<string, string[]> = {
   text: ['#f5efe4', '#eef6f4', '#f8ede5', '#eff4e9', '#261c27'],
   textGedaempft: ['#b0a3ad', '#a9c0bd', '#c7ab9d', '#b0bfa9', '#55485a'],
   textLeise: ['#a596a1', '#9ab2af', '#b99d8f', '#a0b099', '#62556a'],
-  amber: ['#f5b94a', '#5fd0c4', '#f09a52', '#c2d77e', '#875305'],
+  amber: ['#f5b94a', '#5fd0c4', '#f09a52', '#c2d77e', '#865205'],
   amberDunkel: ['#eaa62f', '#43bdb0', '#e2843a', '#adc565', '#704404'],
   amberText: ['#2a1c05', '#062320', '#2b1404', '#1b2306', '#fffaf3'],
   rose: ['#ec89a3', '#f4a582', '#f2b8a0', '#e9a8bd', '#a8355a'],
@@ -87,4 +87,33 @@ describe('themed', () => {
     expect({ ...stile }).toEqual({ a: { flex: 1 }, b: { flex: 2 } });
     expect(runde).toBe(3);
   });
+});
+
+describe('the text of a selected choice on its tinted ground', () => {
+  // WCAG 2: relative luminance and contrast ratio
+  const kanal = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const helligkeit = ([r, g, b]: number[]) => 0.2126 * kanal(r!) + 0.7152 * kanal(g!) + 0.0722 * kanal(b!);
+  const kontrast = (a: number[], b: number[]) => {
+    const [hell, dunkel] = [helligkeit(a), helligkeit(b)].sort((x, y) => y - x);
+    return (hell! + 0.05) / (dunkel! + 0.05);
+  };
+  /** The accent at 0.16 over a ground, as `alpha(amber, 0.16)` draws it. */
+  const getoent = (amber: number[], grund: number[]) => amber.map((v, i) => 0.16 * v + 0.84 * grund[i]!);
+
+  test('a fixed case: the light accent of before reads 4.46:1 on its tint over the screen ground', () => {
+    expect(kontrast(rgb('#875305'), getoent(rgb('#875305'), rgb('#f4eee6')))).toBeCloseTo(4.456, 3);
+  });
+
+  // the choices of the settings and the word filters lie on the screen ground or on a card
+  test.each(PALETTEN_NAMEN.flatMap((name) => (['grund', 'flaeche'] as const).map((unter) => [name, unter] as const)))(
+    '%s: accent text on its tint over %s is at least 4.5:1',
+    (name, unter) => {
+      const p = PALETTES[name];
+      expect(kontrast(rgb(p.amber), getoent(rgb(p.amber), rgb(p[unter])))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 // The app frame: root layout, routes, push, overlay lines, guide, ads slot, and the account screens.
 export { RootLayout } from './start/RootLayout';
+// each route file's ErrorBoundary
+export { FehlerGrenze, HeuteFehlerGrenze, RahmenFehlerGrenze } from './start/FehlerGrenze';
 export { ROUTEN, routeRegel, linkZiel, type Route, type RoutenParameter } from './start/routen';
 export { kanalVon } from './start/benachrichtigung';
 export {

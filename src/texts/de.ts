@@ -17,6 +17,7 @@ const tabelle = {
     laedt: 'Lädt',
     mehrZeigen: 'Mehr dazu',
     wenigerZeigen: 'Weniger',
+    zuHeute: 'Zu Heute',
   },
   heute: {
     titel: 'Heute',

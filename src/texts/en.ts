@@ -24,6 +24,7 @@ const tabelle = {
     laedt: 'Loading',
     mehrZeigen: 'More',
     wenigerZeigen: 'Less',
+    zuHeute: 'Back to today',
   },
   heute: {
     titel: 'Today',

@@ -8,7 +8,7 @@ type Knoten = { [schluessel: string]: unknown };
 
 // Leaves per section and how many of them are functions, in table order.
 const ABSCHNITTE: [string, number, number][] = [
-  ['gemeinsam', 13, 1], ['heute', 33, 14], ['abhoeren', 23, 1], ['aufnehmen', 39, 5], ['lesen', 2, 1],
+  ['gemeinsam', 14, 1], ['heute', 33, 14], ['abhoeren', 23, 1], ['aufnehmen', 39, 5], ['lesen', 2, 1],
   ['stage', 5, 1], ['catchUp', 6, 3], ['nextRound', 7, 3], ['catchUpSetting', 7, 2], ['welcome', 15, 1],
   ['guide', 26, 10], ['reveal', 8, 2], ['reactions', 6, 1], ['keepsake', 4, 2], ['ausgang', 14, 5],
   ['antworten', 26, 4], ['offline', 6, 0], ['ohneNetz', 4, 2], ['urteilen', 23, 4], ['runde', 18, 6],
@@ -88,8 +88,8 @@ describe('the two tables', () => {
     });
     expect(gezaehlt).toEqual(ABSCHNITTE);
     const alle = blaetter(t as unknown as Knoten);
-    expect(alle).toHaveLength(844);
-    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(658);
+    expect(alle).toHaveLength(845);
+    expect(alle.filter((b) => typeof b.wert === 'string')).toHaveLength(659);
     expect(alle.filter((b) => typeof b.wert === 'function')).toHaveLength(185);
     expect(alle.filter((b) => Array.isArray(b.wert))).toHaveLength(1);
     expect(t.calendar.weekdays).toHaveLength(7);

@@ -105,6 +105,8 @@ export type Texte = {
     laedt: string;
     mehrZeigen: string;
     wenigerZeigen: string;
+    /** The way back from a screen that failed to draw. */
+    zuHeute: string;
   };
   heute: {
     titel: string;

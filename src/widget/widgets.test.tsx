@@ -250,9 +250,9 @@ describe('the theme', () => {
     vorbelegen({ 'design.theme': 'papier' });
     let baum = await zeichne('Quendolin', stand(), 300);
     expect(F.AMBER_TEXT_LEISE).toBe('#ddcbb0');
-    expect(F.AMBER_FLAECHE).toBe('rgba(135,83,5,0.16)');
+    expect(F.AMBER_FLAECHE).toBe('rgba(134,82,5,0.16)');
     const flaeche = alle(baum).find((k) => k.props.clickAction && k.props.borderRadius?.topLeft === 16)!;
-    expect(flaeche.props.backgroundColor).toBe('#875305');
+    expect(flaeche.props.backgroundColor).toBe('#865205');
     expect(F.WELLE_SVG).toContain('fill="#a8355a"');
 
     vorbelegen({ 'design.theme': 'nachtfunk' });

@@ -209,10 +209,13 @@ test('founding a pair stores the issued token, and later calls use it', async ()
   expect(server.anfragen[1]!.kopf.authorization).toBe('Bearer g-9');
 });
 
-test('a join answer without a token fails the call', async () => {
+test('a join answer without a token fails the call, and the user reads an unknown error', async () => {
   server.behandlungSetzen(() => ({ json: { spieler: { name: 'Ada' } } }));
-  await expect(api.beitritt({ code: 'K', geraet_bezeichnung: null, sprache: 'de', anrede: 'er' })).rejects.toThrow(
-    'kein Geraetetoken',
+  const fehler = await api.beitritt({ code: 'K', geraet_bezeichnung: null, sprache: 'de', anrede: 'er' }).then(
+    () => null,
+    (e: unknown) => e,
   );
+  expect(fehler).toBeInstanceOf(require('./fehlerKlassen').UnbrauchbareAntwort);
+  expect(require('./fehlerMeldung').fehlerMeldung(fehler)).toBe('Unbekannter Fehler.');
   expect(require('@test/doubles/secureStore').inhalt()).toEqual({ geraetetoken: 'tok' });
 });

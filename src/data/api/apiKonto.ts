@@ -14,6 +14,7 @@ import type {
   PaarGruendenKoerper,
   PushTokenKoerper,
 } from './datensaetze';
+import { UnbrauchbareAntwort } from './fehlerKlassen';
 import { tokenSpeichern } from './geraetetoken';
 import { kennungSegment } from './kennung';
 
@@ -27,7 +28,7 @@ async function angemeldet<T extends { geraetetoken?: unknown }>(
   antwort: T,
 ): Promise<T & { geraetetoken: string; tokenGespeichert: boolean }> {
   const token = antwort?.geraetetoken;
-  if (typeof token !== 'string' || token === '') throw new Error('Der Server hat kein Geraetetoken geliefert.');
+  if (typeof token !== 'string' || token === '') throw new UnbrauchbareAntwort('kein geraetetoken');
   let tokenGespeichert = true;
   try {
     await tokenSpeichern(token);

@@ -104,19 +104,22 @@ export type Wiederherstellung = { fuer_mich: boolean; frei_ab: Zeitpunkt };
 /** The pair's catch-up setting, also the answer of PUT /pair/catch-up. */
 export type CatchUpEinstellung = { enabled: boolean; changed_at?: Zeitpunkt | null; changed_by_me?: boolean | null };
 
-/** The player's own record. */
+/**
+ * The player's own record. The "me" hooks hand it out with each field
+ * checked: one the server sent damaged is missing (a bad `partner` is null).
+ */
 export type Ich = {
   spieler: {
-    name: string;
-    wort_sprache: Sprache;
-    anrede: Anrede;
-    erinnerung_an: boolean;
-    erinnerung_stunde: number;
+    name?: string;
+    wort_sprache?: Sprache;
+    anrede?: Anrede;
+    erinnerung_an?: boolean;
+    erinnerung_stunde?: number;
   };
   partner?: { name?: string | null; anrede?: Anrede | null } | null;
   partner_beigetreten?: boolean | null;
   wiederherstellung?: Wiederherstellung | null;
-  catch_up: CatchUpEinstellung;
+  catch_up?: CatchUpEinstellung | null;
 };
 
 export type Einsatz = {

@@ -46,6 +46,18 @@ export class UngueltigeKennung extends Error {
   }
 }
 
+/**
+ * A success answer without a field its reader cannot do without (a body that
+ * is no record, a missing token or code). The message is for the developer;
+ * the user reads an unknown error.
+ */
+export class UnbrauchbareAntwort extends Error {
+  constructor(was: string) {
+    super(`Unbrauchbare Antwort des Servers: ${was}`);
+    this.name = 'UnbrauchbareAntwort';
+  }
+}
+
 /** A chunked upload stopped because a newer take replaced its file. */
 export class UploadVerworfen extends Error {
   constructor() {

@@ -1,6 +1,6 @@
 import { spracheSetzen } from '@/texts';
 
-import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UngueltigeKennung, UploadVerworfen } from './fehlerKlassen';
+import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UnbrauchbareAntwort, UngueltigeKennung, UploadVerworfen } from './fehlerKlassen';
 import { fehlerCodeText, fehlerMeldung, istNichtAngemeldet } from './fehlerMeldung';
 
 afterEach(() => spracheSetzen('de'));
@@ -26,6 +26,7 @@ test.each<[string, unknown, string, string]>([
   ['a range error', new RangeError('Invalid time value'), 'Unbekannter Fehler.', 'Unknown error.'],
   ['a reference error', new ReferenceError('x is not defined'), 'Unbekannter Fehler.', 'Unknown error.'],
   ['a bad id from the server', new UngueltigeKennung(), 'Der Server hat eine ungültige Kennung geschickt.', 'The server sent an invalid id.'],
+  ['an answer the app cannot use', new UnbrauchbareAntwort('geraetetoken fehlt'), 'Unbekannter Fehler.', 'Unknown error.'],
   ['a thrown text', 'kaputt', 'Unbekannter Fehler.', 'Unknown error.'],
   ['nothing at all', undefined, 'Unbekannter Fehler.', 'Unknown error.'],
 ])('fehlerMeldung of %s', (_, fehler, deutsch, englisch) => {

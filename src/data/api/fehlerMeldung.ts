@@ -2,7 +2,7 @@
 // moment. None of these functions throws.
 import { fehlerCodeEintrag, sprache, texte, type FehlerWerte } from '@/texts';
 
-import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UngueltigeKennung } from './fehlerKlassen';
+import { ApiFehler, NetzFehler, NichtAngemeldetFehler, UnbrauchbareAntwort, UngueltigeKennung } from './fehlerKlassen';
 
 /** The text of an error code, or null when the table has none for it. */
 function codeText(code: string, werte: FehlerWerte | null | undefined): string | null {
@@ -23,7 +23,7 @@ function codeText(code: string, werte: FehlerWerte | null | undefined): string |
 const PROGRAMMFEHLER = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError];
 
 function nachricht(fehler: unknown): string {
-  if (PROGRAMMFEHLER.some((art) => fehler instanceof art)) return '';
+  if (PROGRAMMFEHLER.some((art) => fehler instanceof art) || fehler instanceof UnbrauchbareAntwort) return '';
   if (typeof fehler === 'object' && fehler !== null && 'message' in fehler) {
     const m = (fehler as { message: unknown }).message;
     if (typeof m === 'string') return m;

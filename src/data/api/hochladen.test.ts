@@ -7,7 +7,7 @@ import { vorbelegen } from '@test/doubles/secureStore';
 import { testServerStarten, type Anfrage, type Antwort, type TestServer } from '@test/httpServer';
 
 import { dokumentOrdner, ordnerAnlegen, pfad } from '../speicher/dateien';
-import { ApiFehler, UploadVerworfen } from './fehlerKlassen';
+import { ApiFehler, UnbrauchbareAntwort, UngueltigeKennung, UploadVerworfen } from './fehlerKlassen';
 import { base64ZuBytes, hochladenInStuecken, STUECK_BYTES, type UploadFortschritt } from './hochladen';
 
 let server: TestServer;
@@ -16,11 +16,13 @@ let stuecke: Map<number, Buffer>;
 let stueckMax: unknown;
 let beiStueck: (n: number) => Antwort | void;
 let beiAnkuendigung: () => void;
+// the announcement's and the finish's answer when a test gives one of its own
+let anders: { ankuendigung?: Antwort; abschluss?: Antwort };
 
 function uploadServer(a: Anfrage): Antwort {
   if (a.methode === 'POST' && a.pfad === '/api/v1/aufgaben/42/medium') {
     beiAnkuendigung();
-    return { json: { upload_id: 'up/1?', stueck_max_bytes: stueckMax } };
+    return anders.ankuendigung ?? { json: { upload_id: 'up/1?', stueck_max_bytes: stueckMax } };
   }
   const stueck = /^\/api\/v1\/uploads\/up%2F1%3F\/(\d+)$/.exec(a.pfad);
   if (a.methode === 'PUT' && stueck) {
@@ -31,7 +33,7 @@ function uploadServer(a: Anfrage): Antwort {
     return { status: 204 };
   }
   if (a.methode === 'POST' && a.pfad === '/api/v1/uploads/up%2F1%3F/abschluss') {
-    return { json: { medium_id: 'm-7' } };
+    return anders.abschluss ?? { json: { medium_id: 'm-7' } };
   }
   return { status: 404, json: { detail: 'unbekannt' } };
 }
@@ -49,6 +51,7 @@ beforeEach(() => {
   stueckMax = STUECK_BYTES;
   beiStueck = () => undefined;
   beiAnkuendigung = () => undefined;
+  anders = {};
 });
 afterEach(() => spracheSetzen('de'));
 
@@ -176,5 +179,47 @@ describe('base64ZuBytes', () => {
     ['all 256 byte values', Buffer.from(Array.from({ length: 256 }, (_, i) => i)).toString('base64'), new Uint8Array(Array.from({ length: 256 }, (_, i) => i))],
   ])('%s', (_, text, erwartet) => {
     expect([...base64ZuBytes(text)]).toEqual([...erwartet]);
+  });
+});
+
+describe('answers the upload cannot go on with', () => {
+  const { fehlerMeldung } = require('./fehlerMeldung') as typeof import('./fehlerMeldung');
+
+  test.each<[string, Antwort, Function, string[]]>([
+    ['an announcement that is no record', { json: null }, UnbrauchbareAntwort, ['POST /aufgaben/42/medium']],
+    ['an empty announcement', { status: 200 }, UnbrauchbareAntwort, ['POST /aufgaben/42/medium']],
+    ['an announcement without an upload id', { json: { stueck_max_bytes: STUECK_BYTES } }, UngueltigeKennung, ['POST /aufgaben/42/medium']],
+    ['an announcement with a number for its upload id', { json: { upload_id: { id: 1 }, stueck_max_bytes: STUECK_BYTES } }, UngueltigeKennung, ['POST /aufgaben/42/medium']],
+  ])('%s: fails before the first piece, as a readable failure', async (_fall, antwort, art, weg) => {
+    dateiMit(10);
+    anders.ankuendigung = antwort;
+    const fehler = await hochladenInStuecken(aufnahme(), 42, 'aufgabe', 'ton').then(() => null, (e: unknown) => e);
+    expect(fehler).toBeInstanceOf(art);
+    expect(fehlerMeldung(fehler)).not.toMatch(/Cannot read|undefined|Unbrauchbare/);
+    expect(wege()).toEqual(weg);
+  });
+
+  test.each<[string, Antwort]>([
+    ['no record', { json: null }],
+    ['an empty body', { status: 200 }],
+    ['no medium id', { json: {} }],
+    ['an empty medium id', { json: { medium_id: '' } }],
+    ['an object for the medium id', { json: { medium_id: { id: 7 } } }],
+    ['a negative number for the medium id', { json: { medium_id: -3 } }],
+  ])('a finish with %s: the upload is of no use, and says so as a bad id from the server', async (_fall, antwort) => {
+    dateiMit(10);
+    anders.abschluss = antwort;
+    const fehler = await hochladenInStuecken(aufnahme(), 42, 'aufgabe', 'ton').then(() => null, (e: unknown) => e);
+    expect(fehler).toBeInstanceOf(UngueltigeKennung);
+    expect(fehlerMeldung(fehler)).toBe('Der Server hat eine ungültige Kennung geschickt.');
+  });
+
+  test.each([
+    ['a text', 'm-7'],
+    ['a number', 7],
+  ])('a finish with %s for the medium id gives just that id', async (_fall, id) => {
+    dateiMit(10);
+    anders.abschluss = { json: { medium_id: id, weiteres: true } };
+    await expect(hochladenInStuecken(aufnahme(), 42, 'aufgabe', 'ton')).resolves.toEqual({ medium_id: id });
   });
 });

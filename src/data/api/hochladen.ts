@@ -8,7 +8,9 @@ import { sprache, texte } from '@/texts';
 import { stueckHochladen, uploadAbschliessen, uploadBeginnen } from './apiAufgaben';
 import { bytesLesen, info } from '../speicher/dateien';
 import type { Medientyp, UploadAbgeschlossen, Zweck } from './datensaetze';
-import { UploadVerworfen } from './fehlerKlassen';
+import { UnbrauchbareAntwort, UngueltigeKennung, UploadVerworfen } from './fehlerKlassen';
+import { istObjekt, istText } from './felder';
+import { istKennung } from './kennung';
 import { sha256 } from './sha256';
 
 /** Size of every piece but the last; also the least piece size the server must allow. */
@@ -52,7 +54,10 @@ export async function hochladenInStuecken(
   if (!(groesse > 0)) throw new Error(texte(sprache()).fehler.dateiLeer);
   const stuecke = Math.ceil(groesse / STUECK_BYTES);
 
-  const upload = await uploadBeginnen(aufgabeId, { bytes: groesse, stuecke, typ, zweck });
+  const upload: unknown = await uploadBeginnen(aufgabeId, { bytes: groesse, stuecke, typ, zweck });
+  if (!istObjekt(upload)) throw new UnbrauchbareAntwort('Ankündigung des Uploads');
+  const uploadId = upload.upload_id;
+  if (!istText(uploadId)) throw new UngueltigeKennung();
   // a missing or malformed size is no promise that 8 MiB pieces get through
   const stueckMax: unknown = upload.stueck_max_bytes;
   if (typeof stueckMax !== 'number' || !(stueckMax >= STUECK_BYTES)) {
@@ -77,7 +82,7 @@ export async function hochladenInStuecken(
     if (verworfen?.()) throw new UploadVerworfen();
     const stueck = naechstes;
     if ('fehler' in stueck) throw stueck.fehler;
-    const senden = stueckHochladen(upload.upload_id, n, stueck.bytes);
+    const senden = stueckHochladen(uploadId, n, stueck.bytes);
     // While the piece travels, the digest takes it and the next piece is read,
     // so file, digest and network work side by side. A failure of that read
     // counts only when its piece is due.
@@ -93,7 +98,11 @@ export async function hochladenInStuecken(
   }
   if (verworfen?.()) throw new UploadVerworfen();
 
-  return uploadAbschliessen(upload.upload_id, { hash: digest.hex() });
+  const abschluss: unknown = await uploadAbschliessen(uploadId, { hash: digest.hex() });
+  // the words or the answer are confirmed with this id: without it the upload is of no use
+  const mediumId = istObjekt(abschluss) ? abschluss.medium_id : undefined;
+  if (!istKennung(mediumId) && !(istText(mediumId) && mediumId !== '')) throw new UngueltigeKennung();
+  return { medium_id: mediumId };
 }
 
 // Base64 alphabet value of each character code below 128, -1 for the rest.

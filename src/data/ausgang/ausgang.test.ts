@@ -1,137 +1,45 @@
 import * as fs from 'node:fs';
 
-import { starteServer, type LaufenderServer } from '../../../devserver/main';
-import { AUFNAHME, beideBeantwortet, geraet, hochladen, hoeren, ok, paarGruenden, urteil, zustellen, type Paar } from '../../../devserver/testspiel';
-import { extraSetzen } from '@test/doubles/constants';
+import { beideBeantwortet, geraet, hochladen, ok, zustellen, AUFNAHME, type Paar } from '../../../devserver/testspiel';
 import { aenderungszeitSetzen, pfadVon, schreibenBrichtAb, schreibenScheitert } from '@test/doubles/fileSystem';
 import { lesenScheitert, vorbelegen } from '@test/doubles/secureStore';
 import { testServerStarten, type Anfrage, type Antwort, type TestServer } from '@test/httpServer';
+import {
+  ALT,
+  ERFOLG,
+  TAG_MS,
+  UPLOAD,
+  W,
+  app,
+  ausgangServerEinrichten,
+  dateiText,
+  doc,
+  eigeneAufgabe,
+  eintrag,
+  gehoertVonAda,
+  gespeichert,
+  gibt,
+  legeAb,
+  paarAmGeraet,
+  positionen,
+  server,
+  sperrDatei,
+  take,
+  wege,
+  woerterFelder,
+} from '@test/ausgangUmgebung';
 
-import type { Ausgangseintrag, AusgangsArt, AusgangsStand, Zustellung } from './ausgang';
-import type { Ergebnis, UrteilPosition } from '../api/datensaetze';
-import { auflisten, dokumentOrdner, info, pfad } from '../speicher/dateien';
+import type { Ausgangseintrag, AusgangsArt, AusgangsStand } from './ausgang';
+import type { LaufenderServer } from '../../../devserver/main';
+import { auflisten, pfad } from '../speicher/dateien';
 
-const TAG_MS = 86_400_000;
-const W = ['Apfel', 'Brücke', 'Wolke', 'Laterne', 'Fernweh'];
-const ERFOLG = { art: 'notification', typ: 'success' };
+ausgangServerEinrichten();
 
-const doc = () => dokumentOrdner()!;
-const ausgangDatei = () => pfad(doc(), 'ausgang.json');
-const sperrDatei = () => pfad(doc(), 'sperre-ausgang.json');
-const dateiText = () => fs.readFileSync(pfadVon(ausgangDatei()), 'utf8');
-const gespeichert = (): Ausgangseintrag[] => JSON.parse(dateiText());
-const gibt = (uri: string) => info(uri).existiert;
-
-function legeAb(inhalt: unknown): void {
-  fs.writeFileSync(pfadVon(ausgangDatei()), typeof inhalt === 'string' ? inhalt : JSON.stringify(inhalt));
-}
-
-let takeNr = 0;
-const ALT = 2 * TAG_MS;
-/** A video take in the durable folder; one of age `ALT` goes at the sweep unless something keeps it. */
-function take(alterMs = 0): string {
-  takeNr += 1;
-  const uri = pfad(doc(), 'aufnahmen', `take-${takeNr}.mp4`);
-  fs.mkdirSync(pfadVon(pfad(doc(), 'aufnahmen')), { recursive: true });
-  fs.writeFileSync(pfadVon(uri), AUFNAHME);
-  aenderungszeitSetzen(uri, Date.now() - alterMs);
-  return uri;
-}
-
-let schluesselNr = 0;
-function eintrag(teil: Partial<Ausgangseintrag> & { art: AusgangsArt }): Ausgangseintrag {
-  schluesselNr += 1;
-  return {
-    schluessel: `k-${schluesselNr}`,
-    aufgenommenAm: new Date().toISOString(),
-    stand: teil.aufgabeId !== undefined ? 'aufgabe_da' : 'offen',
-    anlaeufe: 0,
-    ...teil,
-  };
-}
-
-type Ausgang = typeof import('./ausgang');
-type App = {
-  a: Ausgang;
-  u: typeof import('../vorrat/urteilVorrat');
-  token: typeof import('../api/geraetetoken');
-  zustellungen: (Zustellung | null)[];
-  /** The haptics this context played. */
-  haptik: () => unknown[];
-  /** The screen test kit over this context's React. */
-  rtl: () => typeof import('@testing-library/react-native/pure');
-};
-
-/** One script context: the app's modules afresh over the same device. */
-function app(): App {
-  let a!: Ausgang;
-  let u!: App['u'];
-  let token!: App['token'];
-  let h!: typeof import('@/design/haptik');
-  let haptik!: () => unknown[];
-  let rtl!: App['rtl'];
-  jest.isolateModules(() => {
-    h = require('@/design/haptik');
-    haptik = require('expo-haptics').haptikAufrufe;
-    const kit = require('@testing-library/react-native/pure');
-    rtl = () => kit;
-    a = require('./ausgang');
-    u = require('../vorrat/urteilVorrat');
-    token = require('../api/geraetetoken');
-  });
-  // the throttle window never hides a delivery here
-  let t = 0;
-  h.haptikUhrSetzen(() => (t += 1000));
-  h.haptik.appKontextSetzen(true);
-  h.haptik.staerkeBekanntSetzen();
-  const zustellungen: (Zustellung | null)[] = [];
-  a.zustellungAbonnieren((z) => zustellungen.push(z));
-  return { a, u, token, zustellungen, haptik, rtl };
-}
-
-let server: LaufenderServer;
-beforeAll(async () => {
-  server = await starteServer({ port: 0, host: '127.0.0.1', zeit: '2025-03-03T10:00:00Z' });
-});
-afterAll(() => server.schliessen());
-afterEach(() => server.stoerung.loeschen());
-
-async function paarAmGeraet(basis = server.url): Promise<Paar> {
-  const p = await paarGruenden(server);
-  extraSetzen({ apiBasisUrl: basis });
-  vorbelegen({ geraetetoken: p.ada.token! });
-  return p;
-}
-
-/** The server calls since `ab`, ids folded, with their status. */
-function wege(ab: number): string[] {
-  return server.anfragen
-    .slice(ab)
-    .map(
-      (a) =>
-        `${a.methode} ${a.pfad
-          .replace('/api/v1', '')
-          .replace(/\/uploads\/[^/]+/, '/uploads/U')
-          .replace(/\/\d+(?=\/|$)/g, '/N')} ${a.status}`,
-    );
-}
-
-const UPLOAD = ['POST /aufgaben/N/medium 201', 'PUT /uploads/U/N 204', 'POST /uploads/U/abschluss 200'];
 
 // ---- staged delivery ------------------------------------------------------------------
 
 type Aufbau = (p: Paar) => Promise<Partial<Ausgangseintrag>>;
 
-async function eigeneAufgabe(p: Paar): Promise<number> {
-  return (await ok(p.ada.ruf('POST', '/aufgaben', {}), 201)).id;
-}
-async function gehoertVonAda(p: Paar): Promise<number> {
-  const id = await zustellen(p.bo);
-  await hoeren(p.ada, id);
-  return id;
-}
-const woerterFelder = { woerter: W, modifikatorArt: null, modifikatorThema: null };
-const positionen = (...e: Ergebnis[]): UrteilPosition[] => urteil(...e).positionen as UrteilPosition[];
 
 const STUFEN: [AusgangsArt, AusgangsStand, string, string, Aufbau][] = [
   ['woerter', 'offen', 'POST', '/api/v1/aufgaben', async () => ({ dateiUri: take(ALT), ...woerterFelder })],

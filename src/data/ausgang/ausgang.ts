@@ -12,8 +12,10 @@ import { heute } from '../api/apiTag';
 import { beiseiteLegen, dokumentOrdner, jsonErsetzen, jsonLesen, kopieren, pfad } from '../speicher/dateien';
 import type { Medientyp, MediumId, UrteilPosition, Zeitpunkt } from '../api/datensaetze';
 import { ausDemDauerspeicher, verwaisteAufraeumen } from '../speicher/dauerspeicher';
-import { ApiFehler, NetzFehler, UploadVerworfen } from '../api/fehlerKlassen';
-import { CODE_FREMDES_KONTO } from '../api/fehlerMeldung';
+import { ApiFehler, NetzFehler, UnbrauchbareAntwort, UploadVerworfen } from '../api/fehlerKlassen';
+import { CODE_FREMDES_KONTO, fehlerMeldung } from '../api/fehlerMeldung';
+import { istObjekt, istText, istZahl } from '../api/felder';
+import { istWerte } from '../api/anfrage';
 import { tokenImCache, tokenLaden } from '../api/geraetetoken';
 import { hochladenInStuecken } from '../api/hochladen';
 import { sha256 } from '../api/sha256';
@@ -143,6 +145,29 @@ async function aufheben(uri: string, verschieben: boolean): Promise<void> {
   }
 }
 
+/**
+ * A stored entry with its parked reason and busy mark as the outbox card can
+ * show them: a damaged reason still parks the entry, with a readable text; a
+ * damaged busy mark is dropped. The rest of the entry is checked where it is
+ * sent.
+ */
+function zustandLesen(e: Ausgangseintrag): Ausgangseintrag {
+  const { stillgelegt, lastError, ...rest } = e as Ausgangseintrag & { stillgelegt?: unknown; lastError?: unknown };
+  const neu: Ausgangseintrag = rest;
+  // an empty value parks nothing: such an entry has always waited
+  if (stillgelegt) {
+    const s: Stillgelegt = istObjekt(stillgelegt)
+      ? { status: istZahl(stillgelegt.status) ? stillgelegt.status : 0, detail: istText(stillgelegt.detail) ? stillgelegt.detail : '' }
+      : { status: 0, detail: '' };
+    if (s.detail === '') s.detail = texte(sprache()).fehler.unbekannt;
+    if (istObjekt(stillgelegt) && istText(stillgelegt.code)) s.code = stillgelegt.code;
+    if (istObjekt(stillgelegt) && istWerte(stillgelegt.werte)) s.werte = stillgelegt.werte;
+    neu.stillgelegt = s;
+  }
+  if (istObjekt(lastError) && istZahl(lastError.status)) neu.lastError = { status: lastError.status };
+  return neu;
+}
+
 async function ladenJetzt(): Promise<void> {
   const uri = datei();
   if (uri === null) return;
@@ -171,7 +196,7 @@ async function ladenJetzt(): Promise<void> {
         verworfen = true;
         continue;
       }
-      geladen.push(e as Ausgangseintrag);
+      geladen.push(zustandLesen(e as Ausgangseintrag));
     }
     if (verworfen) await aufheben(uri, false);
     setzen(geladen);
@@ -339,18 +364,29 @@ const istKonflikt = (f: unknown) => f instanceof ApiFehler && f.status === 409;
 const istSchonBewertet = (f: unknown) =>
   istKonflikt(f) && ((f as ApiFehler).code === null || (f as ApiFehler).code === 'urteil.bereits_bewertet');
 
-/** The own task for a words entry: created, or on 409 the one the day state names. */
+/** The id of the own task the day state names; `sonst` is thrown when it names none. */
+async function gesendetId(sonst: unknown): Promise<number> {
+  const tag: unknown = await heute();
+  const gesendet = istObjekt(tag) ? tag.gesendet : null;
+  if (!istObjekt(gesendet)) throw sonst;
+  return Number(kennungText(gesendet.id));
+}
+
+/**
+ * The own task for a words entry: created, or the one the day state names
+ * when the server has one already (409) or its answer gives no usable id (the
+ * task may well exist by now, so it is not created a second time).
+ */
 async function eigeneAufgabe(aufgenommenAm: Zeitpunkt | undefined): Promise<number> {
-  let id: unknown;
+  let angelegt: unknown;
   try {
-    id = (await aufgabeAnlegen(aufgenommenAm)).id;
+    angelegt = await aufgabeAnlegen(aufgenommenAm);
   } catch (f) {
     if (!istKonflikt(f)) throw f;
-    const gesendet = (await heute()).gesendet;
-    if (!gesendet) throw f;
-    id = gesendet.id;
+    return gesendetId(f);
   }
-  return Number(kennungText(id));
+  if (istObjekt(angelegt) && istKennung(angelegt.id)) return angelegt.id;
+  return gesendetId(new UnbrauchbareAntwort('POST /aufgaben ohne Kennung'));
 }
 
 async function abarbeiten(schluessel: string, auffrischen: SperreAuffrischen): Promise<Weiter> {
@@ -375,7 +411,9 @@ async function abarbeiten(schluessel: string, auffrischen: SperreAuffrischen): P
     return 'weiter';
   }
   if (e.art !== 'woerter' && e.art !== 'antwort_aufnahme' && e.art !== 'antwort_text') {
-    throw new Error(`Unbekannte Art im Ausgang: ${String(e.art)}`);
+    // a damaged entry: nothing can be sent for it, so it waits for the user
+    await parken(schluessel, { status: 0, detail: texte(sprache()).fehler.unbekannt });
+    return 'weiter';
   }
 
   if (e.art !== 'woerter') {
@@ -449,12 +487,16 @@ async function fehlschlag(schluessel: string, f: unknown): Promise<Weiter> {
     const stillgelegt: Stillgelegt = { status: f.status, detail: f.detail };
     if (f.code !== null) stillgelegt.code = f.code;
     if (f.werte !== null) stillgelegt.werte = f.werte;
-    await aendern(schluessel, { lastError: undefined, stillgelegt });
+    await parken(schluessel, stillgelegt);
     return 'weiter';
   }
-  const nachricht = f instanceof Error && f.message ? f.message : 'unbekannt';
-  await aendern(schluessel, { lastError: undefined, stillgelegt: { status: 0, detail: nachricht } });
+  // the upload's own texts stay; an engine's message or a developer's never reaches the card
+  await parken(schluessel, { status: 0, detail: fehlerMeldung(f) });
   return 'weiter';
+}
+
+function parken(schluessel: string, stillgelegt: Stillgelegt): Promise<void> {
+  return aendern(schluessel, { lastError: undefined, stillgelegt });
 }
 
 async function lauf(auffrischen: SperreAuffrischen): Promise<void> {

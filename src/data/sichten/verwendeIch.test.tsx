@@ -143,3 +143,36 @@ test('a load that a wipe overtook stores no copy of the former account', async (
   await ruhe();
   expect(await sichtLesen(SICHT.ich)).toBeNull();
 });
+
+test.each<[string, Antwort]>([
+  ['null', { json: null }],
+  ['an empty body', { status: 200 }],
+  ['a list', { json: [ich('Liste')] }],
+  ['a text', { json: 'Bo' }],
+])('an answer that is %s counts as a failed load: the copy shows, and stays the stored one', async (_fall, kaputt) => {
+  await sichtSichern(SICHT.ich, ich('Kopie'));
+  antwort = () => kaputt;
+  zeigen();
+  expect(await screen.findByText('Kopie')).toBeTruthy();
+  await ruhe();
+  expect((await sichtLesen(SICHT.ich))?.daten).toEqual(ich('Kopie'));
+});
+
+test('a record with damaged fields is handed out with those fields left out; a damaged copy the same', async () => {
+  const kaputt = { spieler: { name: 7, wort_sprache: 'fr' }, partner: { name: 5, anrede: 'sie' }, catch_up: { enabled: 'ja' } };
+  antwort = () => ({ json: kaputt });
+  zeigen();
+  await ruhe();
+  expect(hook.daten).toMatchObject({ spieler: {}, partner: { name: null, anrede: 'sie' }, catch_up: null });
+  expect(hook.daten!.spieler).not.toHaveProperty('name');
+  // stored as it came: the copy is the server's, and its reader checks it the same way
+  expect((await sichtLesen(SICHT.ich))?.daten).toEqual(kaputt);
+});
+
+test('a copy that is no record is no copy: nothing to show', async () => {
+  await sichtSichern(SICHT.ich, 'kein Datensatz' as never);
+  antwort = () => ({ status: 503 });
+  zeigen();
+  await ruhe();
+  expect(screen.getByText('leer')).toBeTruthy();
+});

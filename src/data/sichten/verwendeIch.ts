@@ -1,11 +1,14 @@
 // The player's own record for a screen, fresh from the server each time the
-// screen gains focus, with the stored copy as a quiet fallback.
+// screen gains focus, with the stored copy as a quiet fallback. Either comes
+// with its fields checked (`ichLesen`).
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ich } from '../api/apiKonto';
 import type { Ich } from '../api/datensaetze';
+import { UnbrauchbareAntwort } from '../api/fehlerKlassen';
 import { inhaltsEpoche } from '../speicher/inhaltsEpoche';
+import { ichLesen } from './ichLesen';
 import { SICHT, sichtLesen, sichtSichern } from './sichten';
 
 /**
@@ -42,14 +45,18 @@ export function verwendeIch(): { daten: Ich | null; neuLaden: (anlass?: 'nachAen
       lauf.current = (async () => {
         const epoche = inhaltsEpoche();
         try {
-          const wert = await ich();
+          const wert: unknown = await ich();
+          const gelesen = ichLesen(wert);
+          // an answer that is no record counts as a failed fetch: it replaces nothing
+          if (gelesen === null) throw new UnbrauchbareAntwort('GET /ich');
           if (!aktuell()) return;
-          setzen(wert);
-          void sichtSichern(SICHT.ich, wert, epoche);
+          setzen(gelesen);
+          void sichtSichern(SICHT.ich, wert as Ich, epoche);
         } catch {
           // no error is shown: the stored copy stands in, data already shown stays
           const kopie = await sichtLesen(SICHT.ich);
-          if (aktuell() && kopie && datenRef.current === null) setzen(kopie.daten);
+          const gelesen = kopie ? ichLesen(kopie.daten) : null;
+          if (aktuell() && gelesen && datenRef.current === null) setzen(gelesen);
         } finally {
           if (aktuell()) lauf.current = null;
         }

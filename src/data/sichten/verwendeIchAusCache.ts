@@ -2,11 +2,13 @@
 // that must not make requests of their own. Follows every new save of that view.
 import { useEffect, useState } from 'react';
 
+import { ichLesen } from './ichLesen';
 import { onViewSaved, SICHT, sichtLesen } from './sichten';
 
 /**
  * What `auswahl` takes from the stored data (given undefined when there is no
- * copy), or null before the first read. A new `schluessel` reads again.
+ * copy, null when the copy is no record), or null before the first read. A
+ * new `schluessel` reads again.
  */
 export function verwendeIchAusCache<T>(auswahl: (daten: unknown) => T | null, schluessel: unknown = null): T | null {
   const [wert, setWert] = useState<T | null>(null);
@@ -18,8 +20,8 @@ export function verwendeIchAusCache<T>(auswahl: (daten: unknown) => T | null, sc
     let gueltig = true;
     void sichtLesen(SICHT.ich).then((kopie) => {
       if (!gueltig) return;
-      // no copy: the value is unknown, not the one shown before
-      setWert(auswahl(kopie?.daten));
+      // no copy: the value is unknown, not the one shown before; a copy comes with its fields checked
+      setWert(auswahl(kopie ? ichLesen(kopie.daten) : undefined));
     });
     return () => {
       gueltig = false;

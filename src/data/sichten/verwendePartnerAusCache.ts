@@ -2,13 +2,10 @@
 // make requests of their own. Follows every new save of that view.
 import type { Person } from '@/texts';
 
-import { istObjekt } from '../api/felder';
+import { ichLesen } from './ichLesen';
 import { verwendeIchAusCache } from './verwendeIchAusCache';
 
-const partnerAus = (daten: unknown): Person | null => {
-  const p = istObjekt(daten) ? daten.partner : null;
-  return istObjekt(p) ? { name: p.name as Person['name'], anrede: p.anrede as Person['anrede'] } : null;
-};
+const partnerAus = (daten: unknown): Person | null => ichLesen(daten)?.partner ?? null;
 
 /**
  * The partner, or null while no stored copy names one: none found yet, or the

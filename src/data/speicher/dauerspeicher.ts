@@ -2,6 +2,7 @@
 // it likes, but a take queued in the outbox may be uploaded days later, so it
 // is moved here first. Audio takes never pass through this folder.
 import { auflisten, dateiName, dokumentOrdner, info, loeschen, ordnerAnlegen, pfad, verschieben } from './dateien';
+import { imOrdner } from './imOrdner';
 
 /** An unreferenced take younger than this may still be queued by the running process. */
 export const VERWAIST_AB_MS = 86_400_000;
@@ -30,23 +31,6 @@ export async function inDenDauerspeicher(uri: string): Promise<string> {
   } catch {
     return uri;
   }
-}
-
-/**
- * True for the address of a file directly inside the folder. A name with a
- * path step in it ("../ausgang.json") does not count, so a damaged entry can
- * never make the outbox delete a file elsewhere.
- */
-function imOrdner(uri: string, ordner: string): boolean {
-  if (!uri.startsWith(ordner)) return false;
-  let name: string;
-  try {
-    // as the file system reads the address: "%2e%2e" is ".."
-    name = decodeURIComponent(uri.slice(ordner.length));
-  } catch {
-    return false;
-  }
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\?#]/.test(name);
 }
 
 /** Deletes a take whose outbox entry is gone, when it lies in the folder; any other address is left alone. */

@@ -160,3 +160,46 @@ describe.each(SPEICHER)('$name', (s) => {
     expect(JSON.parse(inhalt(s)).map((e: { aufgabeId: number }) => e.aufgabeId)).toContain(1);
   });
 });
+
+describe('deleting a media file named by a stored list', () => {
+  const { dateiWeg } = require('./listenDatei') as typeof import('./listenDatei');
+  const { dauerspeicherOrdner, ausDemDauerspeicher } = require('./dauerspeicher') as typeof import('./dauerspeicher');
+
+  function anlegen(uri: string): string {
+    fs.mkdirSync(path.dirname(pfadVon(uri)), { recursive: true });
+    fs.writeFileSync(pfadVon(uri), 'x');
+    return uri;
+  }
+
+  // an address under the folder that reaches a file elsewhere, or the folder itself
+  test.each([
+    ['a plain step up', '../ausgang.json'],
+    ['an encoded step up', '%2e%2e/ausgang.json'],
+    ['an encoded step up, upper case', '%2E%2E/ausgang.json'],
+    ['an encoded slash', '..%2fausgang.json'],
+    ['the folder itself', ''],
+    ['an encoded dot', '%2e'],
+  ])('%s is never deleted, by the stores or by the outbox', async (_fall, rest) => {
+    const liste = anlegen(pfad(doc(), 'ausgang.json'));
+    const vorrat = pfad(doc(), 'vorrat') + '/';
+    ordnerAnlegen(vorrat);
+    const aufnahmen = dauerspeicherOrdner()!;
+    ordnerAnlegen(aufnahmen);
+
+    await dateiWeg(vorrat, vorrat + rest);
+    await ausDemDauerspeicher(aufnahmen + rest);
+
+    expect(fs.existsSync(pfadVon(liste))).toBe(true);
+    expect(fs.existsSync(pfadVon(vorrat))).toBe(true);
+    expect(fs.existsSync(pfadVon(aufnahmen))).toBe(true);
+  });
+
+  test('a file directly in the folder goes, also when its name is written encoded', async () => {
+    const vorrat = pfad(doc(), 'vorrat') + '/';
+    const eins = anlegen(vorrat + 'aufgabe-1');
+    const zwei = anlegen(vorrat + 'aufgabe 2');
+    await dateiWeg(vorrat, eins);
+    await dateiWeg(vorrat, vorrat + 'aufgabe%202');
+    expect([fs.existsSync(pfadVon(eins)), fs.existsSync(pfadVon(zwei))]).toEqual([false, false]);
+  });
+});

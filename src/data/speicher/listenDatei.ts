@@ -4,6 +4,7 @@
 import { istObjekt } from '../api/felder';
 
 import { beiseiteLegen, info, jsonErsetzen, jsonLesen, kopieren, loeschen } from './dateien';
+import { imOrdner } from './imOrdner';
 
 export type ListenDatei<T> =
   | { zustand: 'fehlt' }
@@ -56,8 +57,7 @@ export function mitAufgabeId<T extends { aufgabeId: number }>(wert: unknown): we
  * stored list, so only a file inside the store's own folder is touched.
  */
 export async function dateiWeg(ordner: string, uri: unknown): Promise<void> {
-  if (typeof uri !== 'string' || !uri.startsWith(ordner) || uri.length <= ordner.length) return;
-  if (uri.slice(ordner.length).split('/').includes('..')) return;
+  if (typeof uri !== 'string' || !imOrdner(uri, ordner)) return;
   await loeschen(uri).catch(() => undefined);
 }
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { mitDevPaar } from '@test/angemeldet';
 import { extraSetzen } from '@test/doubles/constants';
 import { testServerStarten } from '@test/httpServer';
+import { KEINE_DATENSAETZE, verformungen, VERRATENE_TEXTE } from '@test/verformungen';
 import type { CatchUpEinstellung } from '@/data';
 import { spracheSetzen } from '@/texts';
 
@@ -76,5 +77,27 @@ test('overlapping choices: an older answer that arrives last does not decide wha
     expect(screen.getByRole('radio', { name: 'Aus', selected: true })).toBeTruthy();
   } finally {
     await server.schliessen();
+  }
+});
+
+test('each field of the setting’s answer damaged in turn: the choice holds, no line shows a broken value', async () => {
+  render(zeile({ enabled: false, changed_at: null, changed_by_me: null }));
+  const antwort = (an: boolean) => ({ enabled: an, changed_at: '2025-03-02T20:15:00Z', changed_by_me: true });
+  const faelle = [...KEINE_DATENSAETZE.map((k) => k.name), ...verformungen(antwort(true)).map((v) => v.name)];
+  let an = false;
+  for (const [i, fall] of faelle.entries()) {
+    an = !an;
+    const ganz = KEINE_DATENSAETZE.find((x) => x.name === fall);
+    const wert = (k: boolean) => (ganz ? ganz.wert : verformungen(antwort(k)).find((v) => v.name === fall)!.wert);
+    paar().server.stoerung.setzen({ methode: 'PUT', pfad: '/api/v1/pair/catch-up', art: { typ: 'umschreiben', mit: () => wert(an) } });
+    fireEvent.press(screen.getByRole('radio', { name: an ? 'An' : 'Aus' }));
+    await waitFor(() => expect(puts()).toHaveLength(i + 1));
+    await screen.findByText('Gespeichert.');
+    const texte = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string);
+    const gewaehlt = screen.getByRole('radio', { selected: true }).props.accessibilityLabel;
+    // a time that cannot be read gives no line rather than a broken one
+    const zeile = texte.find((t) => t.startsWith('Zuletzt umgestellt')) ?? null;
+    const sollZeile = ganz || /^(changed_at|changed_by_me|enabled)/.test(fall) ? null : 'Zuletzt umgestellt von dir, 02.03., 21:15.';
+    expect([fall, gewaehlt, texte.some((t) => VERRATENE_TEXTE.test(t)), zeile]).toEqual([fall, an ? 'An' : 'Aus', false, sollZeile]);
   }
 });

@@ -2,7 +2,7 @@
 // last.
 import { useEffect, useRef, useState } from 'react';
 
-import { setCatchUp, type CatchUpEinstellung } from '@/data';
+import { catchUpLesen, setCatchUp, type CatchUpEinstellung } from '@/data';
 import { nenne, verwendeSprache, verwendeTexte, zeitpunktKurz, type Person } from '@/texts';
 
 import type { Fold } from './offeneZeile';
@@ -19,21 +19,18 @@ export type CatchUpSettingRowProps = {
   fold: Fold;
 };
 
-function gueltig(setting: CatchUpEinstellung | null | undefined): setting is CatchUpEinstellung {
-  return typeof setting?.enabled === 'boolean';
-}
 
 export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowProps) {
   const t = verwendeTexte();
   const sprache = verwendeSprache();
-  const [an, setAnState] = useState<boolean | null>(gueltig(setting) ? setting.enabled : null);
+  const [an, setAnState] = useState<boolean | null>(catchUpLesen(setting)?.enabled ?? null);
   // read by a second tap in the same frame, before the state has been drawn
   const anRef = useRef(an);
   const setAn = (wert: boolean | null) => {
     anRef.current = wert;
     setAnState(wert);
   };
-  const [satz, setSatz] = useState<CatchUpEinstellung | null>(gueltig(setting) ? setting : null);
+  const [satz, setSatz] = useState<CatchUpEinstellung | null>(catchUpLesen(setting));
   const [ergebnis, setErgebnis] = useState<SpeicherStand>('keiner');
   // Requests may overlap and finish out of order; only the latest choice's
   // result says what the server holds, so older ones are dropped.
@@ -41,8 +38,9 @@ export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowP
   const da = useNochDa();
 
   useEffect(() => {
-    setAn(gueltig(setting) ? setting.enabled : null);
-    setSatz(gueltig(setting) ? setting : null);
+    const gelesen = catchUpLesen(setting);
+    setAn(gelesen?.enabled ?? null);
+    setSatz(gelesen);
   }, [setting]);
 
   const waehlen = async (wert: string) => {
@@ -53,7 +51,7 @@ export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowP
     try {
       const antwort = await setCatchUp(gewaehlt);
       if (!da.current || nummer !== zaehler.current) return;
-      const neu = gueltig(antwort) ? antwort : { enabled: gewaehlt, changed_at: null, changed_by_me: null };
+      const neu = catchUpLesen(antwort) ?? { enabled: gewaehlt, changed_at: null, changed_by_me: null };
       setSatz(neu);
       setAn(neu.enabled);
       setErgebnis('gespeichert');

@@ -4,10 +4,14 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { RefreshControl } from 'react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { KEINE_DATENSAETZE, verformungen, VERRATENE_TEXTE } from '@test/verformungen';
+import { ok } from '../../../devserver/testspiel';
+import { SICHT, sichtSichern } from '@/data';
 import { activeTheme, setThemeChoice, takeReturnRoute } from '@/design';
 import { spracheSetzen } from '@/texts';
 
 import { guideZustand } from '../guide/guideZustand';
+import { EinstellungenScreen } from './EinstellungenScreen';
 
 const paar = mitDevPaar();
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -108,4 +112,106 @@ test('a name saved while the first load runs asks for a load of its own', async 
   await waitFor(() => expect(screen.getByRole('button', { name: 'Name, Adele' })).toBeTruthy());
   expect(server.anfragen.filter((a) => a.methode === 'GET' && a.pfad === '/api/v1/ich')).toHaveLength(ERSTE_LADUNGEN + 1);
   paar().spielerAda().name = 'Ada';
+});
+
+/** Opens a row unless it is open already (the open row outlives the screen). */
+function oeffnenFalls(zeile: string) {
+  const knopf = screen.getByRole('button', { name: zeile });
+  if (knopf.props.accessibilityState?.expanded !== true) fireEvent.press(knopf);
+}
+
+describe('the account record, damaged', () => {
+  // what is drawn and what a screen reader says
+  const alleTexte = () =>
+    screen.UNSAFE_root
+      .findAll(() => true)
+      .flatMap((n) => [n.props.children, n.props.accessibilityLabel, n.props.value, n.props.placeholder].filter((x): x is string => typeof x === 'string'))
+      .join('\n');
+  const laden = async () => {
+    act(() => zug().props.onRefresh());
+    await waitFor(() => expect(zug().props.refreshing).toBe(false));
+  };
+
+  test('each field the rows read damaged in turn: every row stays, with what it can read', async () => {
+    const { server, bo, ada } = paar();
+    // a change of the catch-up day by the partner, so its line has a time to show
+    await ok(bo.ruf('PUT', '/pair/catch-up', { enabled: false }));
+    const gut = await ok(ada.ruf('GET', '/ich'));
+    // the screen alone, so that each case draws only the rows
+    renderRouter({ index: EinstellungenScreen }, { initialUrl: '/' });
+    await act(async () => {});
+    await screen.findByRole('button', { name: 'Name, Ada' });
+    oeffnenFalls('Nachspielzeit, Aus');
+    expect(screen.getByText(/Zuletzt umgestellt von Bo/)).toBeTruthy();
+
+    const faelle = [
+      ...KEINE_DATENSAETZE.map((k) => ({ name: k.name, pfad: [] as (string | number)[], wert: k.wert })),
+      ...verformungen(gut).filter((v) => ['spieler', 'partner', 'catch_up'].includes(String(v.pfad[0]))),
+    ];
+    for (const fall of faelle) {
+      server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', art: { typ: 'umschreiben', mit: () => fall.wert } });
+      await laden();
+      const ist: Record<string, unknown> = { verraten: VERRATENE_TEXTE.test(alleTexte()) };
+      const soll: Record<string, unknown> = { verraten: false };
+      // a body that is no record counts as a failed load: the rows keep what they showed
+      if (typeof fall.wert === 'object' && fall.wert !== null && !Array.isArray(fall.wert)) {
+        const hat = (pfad: string) => fall.pfad.length > 0 && !pfad.startsWith(fall.pfad.join('.'));
+        ist.name = screen.queryByRole('button', { name: 'Name, Ada' }) !== null;
+        ist.nachspielzeit = screen.queryByRole('button', { name: 'Nachspielzeit, Aus', expanded: true }) !== null;
+        ist.geaendert = screen.queryByText(/^Zuletzt umgestellt von /) !== null;
+        ist.vonBo = screen.queryByText(/^Zuletzt umgestellt von Bo, /) !== null;
+        soll.name = hat('spieler.name');
+        soll.nachspielzeit = hat('catch_up.enabled');
+        // who changed it and when: without either there is no line
+        soll.geaendert = hat('catch_up.enabled') && hat('catch_up.changed_at') && hat('catch_up.changed_by_me');
+        soll.vonBo = soll.geaendert && hat('partner.name');
+      }
+      expect([fall.name, ist]).toEqual([fall.name, soll]);
+      // the rows are all there, whatever came
+      expect(screen.getAllByRole('button', { name: /^(Name|Anrede|Erinnerung|Nachspielzeit)/ })).toHaveLength(4);
+    }
+  });
+});
+
+describe('the account record through the app’s routes', () => {
+  const texteAufSchirm = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string).join('\n');
+
+  test.each<[string, (json: any) => unknown, string]>([
+    ['a body that is null', () => null, 'Name'],
+    ['an empty body', () => undefined, 'Name'],
+    ['a number for the own name', (json) => ({ ...json, spieler: { ...json.spieler, name: 42 } }), 'Name'],
+    ['a number for the partner’s name', (json) => ({ ...json, partner: { ...json.partner, name: 42 } }), 'Name, Ada'],
+  ])('the settings with %s: every row, no error', async (_fall, mit, nameZeile) => {
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: ERSTE_LADUNGEN, art: { typ: 'umschreiben', mit } });
+    await starten();
+    await waitFor(() => expect(paar().server.anfragen.filter((a) => a.pfad === '/api/v1/ich')).toHaveLength(ERSTE_LADUNGEN));
+    await act(async () => {});
+    oeffnenFalls(nameZeile);
+    expect(screen.getByLabelText('Dein Name')).toBeTruthy();
+    expect(screen.queryByText('Unbekannter Fehler.')).toBeNull();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
+
+  test('offline with a damaged stored copy: the rows show what the copy still holds', async () => {
+    const { server, ada } = paar();
+    const gut = await ok(ada.ruf('GET', '/ich'));
+    await sichtSichern(SICHT.ich, { ...gut, spieler: { ...gut.spieler, name: 42 }, partner: 'Bo' });
+    server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'abbrechen' } });
+    await starten();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Anrede, sie' })).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Name' })).toBeTruthy();
+    expect(screen.queryByText('Unbekannter Fehler.')).toBeNull();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
+
+  test('the today screen with an empty account answer draws, and names no one wrongly', async () => {
+    paar().server.stoerung.setzen({ methode: 'GET', pfad: '/api/v1/ich', anzahl: Infinity, art: { typ: 'umschreiben', mit: () => undefined } });
+    renderRouter('./src/app', { initialUrl: '/' });
+    await waitFor(() => expect(paar().server.anfragen.some((a) => a.pfad === '/api/v1/heute')).toBe(true));
+    await act(async () => {});
+    await waitFor(() => expect(screen.queryByText('Lädt')).toBeNull());
+    expect(screen.queryByText('Unbekannter Fehler.')).toBeNull();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
 });

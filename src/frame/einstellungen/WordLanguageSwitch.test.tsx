@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { mitDevPaar } from '@test/angemeldet';
+import { KEINE_DATENSAETZE, verformungen, VERRATENE_TEXTE } from '@test/verformungen';
+import { ok } from '../../../devserver/testspiel';
 import type { Ich } from '@/data';
 import { spracheSetzen } from '@/texts';
 
@@ -70,4 +72,30 @@ test('the row shows a saved language at once, before the account is reloaded', a
   fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   await waitFor(() => expect(neuLaden).toHaveBeenCalled());
   expect(screen.getByRole('button', { name: 'Wörter auf, English' })).toBeTruthy();
+});
+
+test('each field of the saved record damaged in turn: the switch shows what the server saved, else the choice', async () => {
+  const gut = await ok(paar().ada.ruf('GET', '/ich'));
+  const faelle = [
+    ...KEINE_DATENSAETZE.map((k) => ({ name: k.name, pfad: [] as (string | number)[], wert: k.wert })),
+    ...verformungen(gut).filter((v) => v.pfad[0] === 'spieler' && (v.pfad.length === 1 || v.pfad[1] === 'wort_sprache')),
+  ];
+  const onSaved = jest.fn();
+  render(<WordLanguageSwitch value="de" onSaved={onSaved} />);
+  let gewaehlt: 'de' | 'en' = 'de';
+  for (const [i, fall] of faelle.entries()) {
+    gewaehlt = gewaehlt === 'de' ? 'en' : 'de';
+    // the server answers with the language it saved, written as the case damages it
+    const gespeichert = { ...gut, spieler: { ...gut.spieler, wort_sprache: gewaehlt } };
+    const wert = fall.pfad.length === 0 ? fall.wert : verformungen(gespeichert).find((v) => v.name === fall.name)!.wert;
+    paar().server.stoerung.setzen({ methode: 'PATCH', pfad: '/api/v1/ich', art: { typ: 'umschreiben', mit: () => wert } });
+    fireEvent.press(screen.getByRole('radio', { name: gewaehlt === 'en' ? 'English' : 'Deutsch' }));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(i + 1));
+    expect([fall.name, onSaved.mock.calls[i]![0], screen.getByRole('radio', { selected: true }).props.accessibilityLabel]).toEqual([
+      fall.name,
+      gewaehlt,
+      gewaehlt === 'en' ? 'English' : 'Deutsch',
+    ]);
+  }
+  expect(screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && VERRATENE_TEXTE.test(n.props.children))).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Aufgabe, Heute } from '@/data';
+import { verformungen } from '@test/verformungen';
 
 import { heuteHinweise } from './TodayGuide';
 
@@ -25,4 +26,29 @@ test.each<[string, Heute | null, string[]]>([
   ['only one side done', tag(aufgabe('bewertet', 'fertig'), aufgabe('beantwortet', 'warten')), []],
 ])('%s', (_name, heute, erwartet) => {
   expect(angekuendigt(heute)).toEqual(erwartet);
+});
+
+describe('a day state damaged in a field the guide reads', () => {
+  // the partner delivered first: the guide asks to record and to listen
+  const gut = tag(null, aufgabe('zugestellt', 'anhoeren'));
+  const mitEigener = tag(aufgabe('zugestellt', 'warten'), null);
+
+  test.each([
+    ['the own task something else than a task', { ...gut, gesendet: 'kein Objekt' }, ['today.record', 'today.listen']],
+    ['the own task a list', { ...gut, gesendet: [aufgabe('zugestellt', 'warten')] }, ['today.record', 'today.listen']],
+    ['the partner’s task a number', { ...mitEigener, empfangen: 42 }, ['today.waiting']],
+    ['a day state that is a text', 'x', []],
+    ['a day state that is a list', [gut], []],
+  ])('%s reads as none', (_fall, heute, erwartet) => {
+    expect(angekuendigt(heute as unknown as Heute)).toEqual(erwartet);
+  });
+
+  test('every damage of a task’s fields: the steps of the other side stay, nothing throws', () => {
+    const beide = tag(aufgabe('zugestellt', 'warten'), aufgabe('zugestellt', 'anhoeren'));
+    for (const fall of verformungen(beide, { auslassen: ['tag', 'serie', 'rekord_serie'] })) {
+      const schritte = angekuendigt(fall.wert as Heute);
+      if (fall.pfad[0] !== 'empfangen') expect([fall.name, schritte.includes('today.listen')]).toEqual([fall.name, true]);
+      if (fall.pfad[0] !== 'gesendet') expect([fall.name, schritte.includes('today.record')]).toEqual([fall.name, false]);
+    }
+  });
 });

@@ -1,20 +1,22 @@
 // The today screen's part of the guide: the start rule and its five cues.
 import { useEffect } from 'react';
 
-import type { Heute } from '@/data';
+import { istObjekt, type Heute } from '@/data';
 
 import { GuideCue } from './GuideCue';
 import { guideStarten, type GuideStepId } from './guideZustand';
 
 /** The today screen's steps, each with whether the day state announces it. */
 export function heuteHinweise(heute: Heute | null | undefined): [GuideStepId, boolean][] {
-  const eigene = heute?.gesendet ?? null;
-  const fremde = heute?.empfangen ?? null;
+  // a day state or a task that is no record reads as none
+  const tag = istObjekt(heute) ? heute : null;
+  const eigene = istObjekt(tag?.gesendet) ? tag.gesendet : null;
+  const fremde = istObjekt(tag?.empfangen) ? tag.empfangen : null;
   return [
-    ['today.record', !!heute && (eigene === null || eigene.naechste_aktion === 'aufnehmen')],
+    ['today.record', tag !== null && (eigene === null || eigene.naechste_aktion === 'aufnehmen')],
     [
       'today.waiting',
-      !!heute && eigene !== null && eigene.status !== 'entwurf' && (fremde === null || fremde.status === 'entwurf'),
+      tag !== null && eigene !== null && eigene.status !== 'entwurf' && (fremde === null || fremde.status === 'entwurf'),
     ],
     ['today.listen', fremde?.naechste_aktion === 'anhoeren'],
     ['today.judge', eigene?.naechste_aktion === 'urteilen'],
@@ -26,7 +28,7 @@ export type TodayGuideProps = { today: Heute | null | undefined };
 
 export function TodayGuide({ today }: TodayGuideProps) {
   useEffect(() => {
-    if (today && today.runden_gesamt === 0) guideStarten();
+    if (istObjekt(today) && today.runden_gesamt === 0) guideStarten();
   }, [today]);
   return (
     <>

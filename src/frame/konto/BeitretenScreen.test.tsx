@@ -6,6 +6,7 @@ import { inhalt, vorbelegen } from '@test/doubles/secureStore';
 import { ok, paarGruenden } from '../../../devserver/testspiel';
 import { tokenLaden } from '@/data';
 import { fehlerCodeEintrag, texte } from '@/texts';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 
 import { BeitretenScreen } from './BeitretenScreen';
 import {
@@ -321,3 +322,56 @@ async function andererBeitritt(code: string) {
   const { geraet } = require('../../../devserver/testspiel') as typeof import('../../../devserver/testspiel');
   return geraet(server()).ruf('POST', '/beitritt', { code, geraet_bezeichnung: null, sprache: 'de', anrede: 'er' });
 }
+
+describe('answers the screen cannot use', () => {
+  const texteAufSchirm = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string).join('\n');
+
+  test.each([
+    ['null', () => null],
+    ['an empty body', () => undefined],
+  ])('a join answered with %s: the unknown error under the form, nothing else', async (_fall, mit) => {
+    const { einladungscode } = await paarVonAda();
+    server().stoerung.setzen({ methode: 'POST', pfad: '/api/v1/beitritt', art: { typ: 'umschreiben', mit } });
+    await formular();
+    fireEvent.changeText(feld(), einladungscode);
+    fireEvent.press(knopf(t.einstieg.beitreten));
+    expect(await screen.findByText(texte('de').fehler.unbekannt)).toBeTruthy();
+    expect(screen.queryByText(t.einstieg.dabeiTitel)).toBeNull();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
+
+  test('a join answered without names, with a partner that is no record: in, without the lines it cannot word', async () => {
+    const { einladungscode } = await paarVonAda();
+    server().stoerung.setzen({
+      methode: 'POST',
+      pfad: '/api/v1/beitritt',
+      art: { typ: 'umschreiben', mit: (json) => ({ ...(json as object), spieler: 7, paar: { name: null }, partner: 'Ada' }) },
+    });
+    await formular();
+    fireEvent.changeText(feld(), einladungscode);
+    fireEvent.press(knopf(t.einstieg.beitreten));
+    expect(await screen.findByText(t.einstieg.dabeiTitel)).toBeTruthy();
+    expect(screen.getByText(t.einstieg.partnerFehltNoch)).toBeTruthy();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+    expect(await tokenLaden()).not.toBeNull();
+  });
+
+  test.each<[string, (json: unknown) => unknown]>([
+    ['null', () => null],
+    ['an empty body', () => undefined],
+    ['a number for the proposed name', (json) => ({ ...(json as object), name: 7 })],
+    ['no inviter to name', (json) => ({ ...(json as object), partner_name: null, pair_name: {} })],
+  ])('a preview answered with %s: no preview, and the code can still be redeemed', async (_fall, mit) => {
+    const { einladungscode } = await paarVonAda();
+    server().stoerung.setzen({ methode: 'POST', pfad: '/api/v1/invitations/preview', art: { typ: 'umschreiben', mit } });
+    await formular();
+    fireEvent.changeText(feld(), einladungscode);
+    await waitFor(() => expect(vorschauen()).toBe(1));
+    await warten(100);
+    expect(screen.queryByText(t.welcome.nameLabel)).toBeNull();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+    fireEvent.press(knopf(t.einstieg.beitreten));
+    expect(await screen.findByText(t.einstieg.dabeiTitel)).toBeTruthy();
+  });
+});

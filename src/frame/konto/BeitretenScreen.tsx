@@ -9,6 +9,7 @@ import { sprache, texte, verwendeTexte, type Anrede } from '@/texts';
 
 import { Eingabe } from './Eingabe';
 import { codeParam } from './JoinRedirect';
+import { dabeiLesen, vorschauLesen, type Dabei } from './anmeldeAntworten';
 import { ZugangSichern, verwendeNeuenSicherungscode } from './ZugangSichern';
 import { nachAnmeldung, nachRueckfrage, verwendeSchonAngemeldet } from './anmeldung';
 import { verwendeEinmalAktion } from './einmalAktion';
@@ -20,9 +21,6 @@ import { verwendeZuHeute } from './zuHeute';
 export const VORSCHAU_AB_ZEICHEN = 16;
 export const VORSCHAU_WARTEN_MS = 400;
 const NAME_HOECHSTENS = 60;
-
-/** What the joined state shows; the device token of the answer stays out of the screen. */
-type Dabei = { spieler: { name: string }; paar: { name: string }; partner: { name: string } | null };
 
 const stile = themed(() => ({
   unten: { gap: abstand.s, marginTop: abstand.s },
@@ -39,8 +37,7 @@ export function einloeseFehler(fehler: unknown): string {
 }
 
 function einladender(vorschau: EinladungsVorschau): string {
-  const partner = typeof vorschau.partner_name === 'string' ? vorschau.partner_name.trim() : '';
-  return partner !== '' ? vorschau.partner_name! : vorschau.pair_name;
+  return vorschau.partner_name ?? vorschau.pair_name;
 }
 
 export function BeitretenScreen() {
@@ -96,8 +93,9 @@ export function BeitretenScreen() {
       invitationPreview(gesucht).then(
         (antwort) => {
           if (!gueltig) return;
-          setVorschau(antwort);
-          setNameText((bisher) => (nameBearbeitet.current && bisher.trim() !== '' ? bisher : antwort.name));
+          const gelesen = vorschauLesen(antwort);
+          setVorschau(gelesen);
+          if (gelesen !== null) setNameText((bisher) => (nameBearbeitet.current && bisher.trim() !== '' ? bisher : gelesen.name));
         },
         () => {
           if (gueltig) setVorschau(null);
@@ -126,7 +124,7 @@ export function BeitretenScreen() {
           ...(gezeigt !== null && eigenerName !== '' ? { name: eigenerName } : {}),
         });
         await nachAnmeldung();
-        setDabei({ spieler: antwort.spieler, paar: antwort.paar, partner: antwort.partner ?? null });
+        setDabei(dabeiLesen(antwort));
       } catch (e) {
         setFehler(einloeseFehler(e));
       }
@@ -144,14 +142,16 @@ export function BeitretenScreen() {
       <Bildschirm sicherOben>
         <Kopf titel={t.einstieg.dabeiTitel} />
         <Karte kante="amber">
-          <IconLine icon="account-check-outline" large tone="text" textTone="text">
-            {t.einstieg.angemeldetAls(dabei.spieler.name, dabei.paar.name)}
-          </IconLine>
-          {dabei.partner !== null ? (
-            <IconLine icon="account-heart-outline">{t.einstieg.partnerIst(dabei.partner.name)}</IconLine>
-          ) : (
-            <IconLine icon="account-clock-outline">{t.einstieg.partnerFehltNoch}</IconLine>
+          {dabei.name !== null && dabei.paar !== null && (
+            <IconLine icon="account-check-outline" large tone="text" textTone="text">
+              {t.einstieg.angemeldetAls(dabei.name, dabei.paar)}
+            </IconLine>
           )}
+          {dabei.partner === null ? (
+            <IconLine icon="account-clock-outline">{t.einstieg.partnerFehltNoch}</IconLine>
+          ) : dabei.partner.name !== null ? (
+            <IconLine icon="account-heart-outline">{t.einstieg.partnerIst(dabei.partner.name)}</IconLine>
+          ) : null}
         </Karte>
         {fehler !== null && <FehlerText>{fehler}</FehlerText>}
         <ZugangSichern

@@ -6,7 +6,8 @@ import { geraet, ok, paarGruenden, type Paar } from '../../../devserver/testspie
 import { haptik, haptikStaerkeSetzen } from '@/design';
 import { texte } from '@/texts';
 
-import { alsGeraetAnmelden, aufrufe, bis, kontoServerEinrichten, oeffnen } from '@test/kontoTestumgebung';
+import { alsGeraetAnmelden, appOeffnen, aufrufe, bis, kontoServerEinrichten, oeffnen, warten } from '@test/kontoTestumgebung';
+import { KEINE_DATENSAETZE, verformungen, VERRATENE_TEXTE } from '@test/verformungen';
 
 const t = texte('de');
 const { server } = kontoServerEinrichten();
@@ -174,3 +175,89 @@ test('the four haptic levels play even with the strength off', async () => {
   haptik.appKontextSetzen(false);
 });
 
+
+describe('answers of any shape', () => {
+  // what is drawn and what a screen reader says
+  const alleTexte = () =>
+    screen.UNSAFE_root
+      .findAll(() => true)
+      .flatMap((n) => [n.props.children, n.props.accessibilityLabel].filter((x): x is string => typeof x === 'string'))
+      .join('\n');
+  const zeigt = (text: string) => screen.queryAllByText(text).length > 0;
+
+  /** Ada's devices with everything in them: a backup code on file and a recovery the partner asked for. */
+  async function allesDrin() {
+    await adasGeraete();
+    await ok(paar.ada.ruf('POST', '/einladungen/eigen'));
+    await ok(paar.bo.ruf('POST', '/einladungen/fuer-partner'));
+    const gutes = await ok(paar.ada.ruf('GET', '/geraete'));
+    expect(gutes.geraete.map((g: { bezeichnung: string | null }) => g.bezeichnung)).toEqual(['Pixel', null]);
+    return gutes;
+  }
+
+  test('each field of the devices record damaged in turn: the screen goes on with what it can read', async () => {
+    const gutes = await allesDrin();
+    await geoeffnet();
+    const faelle = [...KEINE_DATENSAETZE.map((k) => ({ name: k.name, pfad: [] as (string | number)[], wert: k.wert })), ...verformungen(gutes)];
+    for (const fall of faelle) {
+      server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/geraete', art: { typ: 'umschreiben', mit: () => fall.wert } });
+      const vorher = zaehle('GET /geraete');
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await bis(() => expect(zaehle('GET /geraete')).toBe(vorher + 1));
+      await bis(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+      const [oben] = fall.pfad;
+      const istSatz = typeof fall.wert === 'object' && fall.wert !== null && !Array.isArray(fall.wert);
+      const ist = {
+        fehler: zeigt(t.fehler.unbekannt),
+        verraten: VERRATENE_TEXTE.test(alleTexte()),
+        ...(istSatz && {
+          // the device rows, by their names (the second one has none)
+          geraete: screen.queryAllByText('Pixel').length + screen.queryAllByText(t.geraete.unbenannt).length,
+          code: zeigt(t.geraete.codeHinterlegt('4. März 2026')),
+          keinCode: zeigt(t.geraete.keinCode),
+          wiederherstellung: zeigt(t.geraete.wiederFuerMich('Bo')),
+        }),
+      };
+      const geraeteGetroffen = oben === 'geraete' && fall.pfad.length === 1 && fall.name !== 'geraete: nullElement';
+      const soll = {
+        // only a body that is no record is a failure of the load
+        fehler: !istSatz,
+        verraten: false,
+        ...(istSatz && {
+          // the second device survives every damage to the first; one without an id can be neither
+          // listed nor signed off (a text for its number still can)
+          geraete: fall.pfad.length === 0 || geraeteGetroffen ? 0 : ['geraete[0].id: null', 'geraete[0].id: fehlt'].includes(fall.name) ? 1 : 2,
+          code: fall.pfad.length > 0 && oben !== 'sicherungscode_gueltig_bis',
+          keinCode: fall.pfad.length === 0 || oben === 'sicherungscode_gueltig_bis',
+          wiederherstellung: fall.pfad.length > 0 && !(oben === 'wiederherstellung' && (fall.pfad.length === 1 || fall.pfad[1] === 'fuer_mich')),
+        }),
+      };
+      expect([fall.name, ist]).toEqual([fall.name, soll]);
+    }
+  });
+});
+
+describe('through the app’s own routes', () => {
+  const texteAufSchirm = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string).join('\n');
+
+  test.each<[string, (json: any) => unknown, () => void]>([
+    ['a body that is null', () => null, () => expect(screen.getByText(t.fehler.unbekannt)).toBeTruthy()],
+    ['an empty body', () => undefined, () => expect(screen.getByText(t.fehler.unbekannt)).toBeTruthy()],
+    ['devices that are null', (json) => ({ ...json, geraete: null }), () => expect(screen.queryByText('Pixel')).toBeNull()],
+    ['devices that are an object', (json) => ({ ...json, geraete: { 0: json.geraete[0] } }), () => expect(screen.queryByText('Pixel')).toBeNull()],
+    ['a list of devices holding null', (json) => ({ ...json, geraete: [null, ...json.geraete] }), () => expect(screen.getByText('Pixel')).toBeTruthy()],
+    ['a backup code valid until an object', (json) => ({ ...json, sicherungscode_gueltig_bis: { tag: 4 } }), () => expect(screen.getByText(t.geraete.keinCode)).toBeTruthy()],
+  ])('the devices screen with %s', async (_fall, mit, pruefen) => {
+    await adasGeraete();
+    server().stoerung.setzen({ methode: 'GET', pfad: '/api/v1/geraete', art: { typ: 'umschreiben', mit } });
+    appOeffnen('/geraete');
+    await bis(() => expect(zaehle('GET /geraete')).toBe(1));
+    expect(await screen.findByText(t.geraete.haptikProbe)).toBeTruthy();
+    await warten(50);
+    pruefen();
+    expect(screen.queryByText(t.gemeinsam.zuHeute)).toBeNull();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
+});

@@ -9,6 +9,7 @@ import {
   geraete as geraeteLaden,
   istNichtAngemeldet,
   sicherungscodeNeu,
+  UnbrauchbareAntwort,
   verwendeIch,
   wiederherstellungAbbrechen,
   wiederherstellungFuerPartner,
@@ -38,7 +39,9 @@ import {
 import { nenne, verwendeSprache, verwendeTexte, type Texte } from '@/texts';
 
 import { SicherungscodeAnzeige } from './SicherungscodeAnzeige';
+import { codeAus } from './codeAus';
 import { verwendeEinmalAktion } from './einmalAktion';
+import { geraeteLesen } from './geraeteLesen';
 import { datumLang, wochentagUhrzeit, zuletztAktiv } from './geraeteZeiten';
 
 const PROBEN: readonly ProbeArt[] = ['light', 'medium', 'heavy', 'confirm'];
@@ -114,7 +117,9 @@ export function GeraeteScreen() {
   // Loads are not guarded: the answer that arrives last is shown.
   const laden = useCallback(async () => {
     try {
-      const antwort = await geraeteLaden();
+      const antwort = geraeteLesen(await geraeteLaden());
+      // an answer that is no record is shown as a failure; what was shown stays
+      if (antwort === null) throw new UnbrauchbareAntwort('GET /geraete');
       setStand(antwort);
       setFehler(null);
     } catch (e) {
@@ -133,7 +138,7 @@ export function GeraeteScreen() {
     void erzeugenStarten(async () => {
       setFehler(null);
       try {
-        setNeuerCode((await sicherungscodeNeu()).code);
+        setNeuerCode(codeAus(await sicherungscodeNeu()));
       } catch (e) {
         fehlerRegel(e);
         return;
@@ -163,7 +168,7 @@ export function GeraeteScreen() {
           void hilfeStarten(async () => {
             setFehler(null);
             try {
-              setPartnerCode((await wiederherstellungFuerPartner()).code);
+              setPartnerCode(codeAus(await wiederherstellungFuerPartner()));
             } catch (e) {
               fehlerRegel(e);
               return;
@@ -190,6 +195,8 @@ export function GeraeteScreen() {
   if (ersteLadung) return <Ladeplatzhalter karten={3} kopf />;
 
   const wiederherstellung = stand?.wiederherstellung ?? null;
+  // a time that cannot be read leaves its line out rather than show a broken one
+  const freiAb = wiederherstellung ? wochentagUhrzeit(wiederherstellung.frei_ab) : '';
   const codeGespeichert = stand?.sicherungscode_gueltig_bis != null;
 
   return (
@@ -217,13 +224,13 @@ export function GeraeteScreen() {
           {wiederherstellung.fuer_mich ? (
             <>
               <T.Text>{t.geraete.wiederFuerMich(partner)}</T.Text>
-              <T.Leise>{t.geraete.wiederFuerMichHinweis(wochentagUhrzeit(wiederherstellung.frei_ab))}</T.Leise>
+              {freiAb !== '' && <T.Leise>{t.geraete.wiederFuerMichHinweis(freiAb)}</T.Leise>}
               <Knopf titel={t.geraete.wiederAbbrechen} laedt={hilfeLaeuft} onPress={hilfeAbbrechen} />
             </>
           ) : (
             <>
               <T.Text>{t.geraete.wiederVonMir(partner)}</T.Text>
-              <T.Leise>{t.geraete.wiederVonMirHinweis(wochentagUhrzeit(wiederherstellung.frei_ab), partner)}</T.Leise>
+              {freiAb !== '' && <T.Leise>{t.geraete.wiederVonMirHinweis(freiAb, partner)}</T.Leise>}
               <Knopf
                 titel={t.geraete.anforderungZurueck}
                 variante="gedaempft"

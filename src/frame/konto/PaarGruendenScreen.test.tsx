@@ -6,6 +6,7 @@ import { geteilt } from '@test/doubles/share';
 import { paarGruenden } from '../../../devserver/testspiel';
 import { tokenLaden } from '@/data';
 import { texte } from '@/texts';
+import { VERRATENE_TEXTE } from '@test/verformungen';
 
 import { PaarGruendenScreen } from './PaarGruendenScreen';
 import {
@@ -138,4 +139,38 @@ test('"Zu Heute" from on top of the join screen leaves a single today screen', a
   fireEvent.press(await screen.findByRole('button', { name: t.einstieg.zuHeute }));
   expect(await screen.findByText(HEUTE)).toBeTruthy();
   expect(stapel().map((r) => r.name)).toEqual(['index']);
+});
+
+describe('answers the screen cannot use', () => {
+  const texteAufSchirm = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string).join('\n');
+
+  test.each([
+    ['null', () => null],
+    ['an empty body', () => undefined],
+  ])('founding answered with %s: the unknown error under the filled form', async (_fall, mit) => {
+    server().stoerung.setzen({ methode: 'POST', pfad: '/api/v1/paare', art: { typ: 'umschreiben', mit } });
+    oeffnen('/paar-gruenden');
+    await ausfuellen('Wir', 'Ada', 'Bo');
+    fireEvent.press(gruendenKnopf());
+    expect(await screen.findByText(t.fehler.unbekannt)).toBeTruthy();
+    expect(screen.getByDisplayValue('Ada')).toBeTruthy();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
+
+  test('founding answered without a usable code or names: founded, without the lines it cannot show', async () => {
+    server().stoerung.setzen({
+      methode: 'POST',
+      pfad: '/api/v1/paare',
+      art: { typ: 'umschreiben', mit: (json) => ({ ...(json as object), einladungscode: { code: 1 }, spieler: null }) },
+    });
+    oeffnen('/paar-gruenden');
+    await ausfuellen('Wir', 'Ada', 'Bo');
+    fireEvent.press(gruendenKnopf());
+    expect(await screen.findByText(t.einstieg.gegruendetTitel)).toBeTruthy();
+    expect(screen.queryByText(t.einstieg.einladungscode)).toBeNull();
+    expect(screen.queryByRole('button', { name: t.einstieg.codeTeilen })).toBeNull();
+    expect(screen.getByRole('button', { name: t.einstieg.sicherungErzeugen })).toBeTruthy();
+    expect(texteAufSchirm()).not.toMatch(VERRATENE_TEXTE);
+  });
 });

@@ -23,6 +23,7 @@ import { sprache, texte, verwendeTexte, type Anrede } from '@/texts';
 
 import { Eingabe } from './Eingabe';
 import { ZugangSichern, verwendeNeuenSicherungscode } from './ZugangSichern';
+import { gegruendetLesen, type Gegruendet } from './anmeldeAntworten';
 import { nachAnmeldung, nachRueckfrage, verwendeSchonAngemeldet } from './anmeldung';
 import { einladungTeilen } from './einladung';
 import { verwendeEinmalAktion } from './einmalAktion';
@@ -30,8 +31,6 @@ import { geraetBezeichnung } from './geraetBezeichnung';
 import { onboardingAddress } from './onboarding';
 import { verwendeZuHeute } from './zuHeute';
 
-
-type Gegruendet = { spieler: { name: string }; paar: { name: string }; einladungscode: string };
 
 const stile = themed(() => ({
   codeBlock: { gap: abstand.s },
@@ -97,7 +96,7 @@ export function PaarGruendenScreen() {
           anrede: felder.anrede,
         });
         await nachAnmeldung();
-        setGegruendet({ spieler: antwort.spieler, paar: antwort.paar, einladungscode: antwort.einladungscode });
+        setGegruendet(gegruendetLesen(antwort));
       } catch (e) {
         setFehler(fehlerMeldung(e));
       }
@@ -110,28 +109,39 @@ export function PaarGruendenScreen() {
 
   if (gegruendet !== null) {
     const code = gegruendet.einladungscode;
+    const angemeldetAls =
+      gegruendet.name !== null && gegruendet.paar !== null ? t.einstieg.angemeldetAls(gegruendet.name, gegruendet.paar) : null;
     return (
       <Bildschirm sicherOben>
         <Kopf titel={t.einstieg.gegruendetTitel} />
-        <Karte kante="amber">
-          <IconLine icon="account-check-outline" large tone="text" textTone="text">
-            {t.einstieg.angemeldetAls(gegruendet.spieler.name, gegruendet.paar.name)}
-          </IconLine>
-          <View style={stile.codeBlock}>
-            <CardTitle icon="ticket-outline">{t.einstieg.einladungscode}</CardTitle>
-            <Text selectable style={stile.code}>
-              {code}
-            </Text>
-            <IconLine icon="timer-sand">{t.einstieg.codeHinweis}</IconLine>
-          </View>
-          <Knopf
-            titel={t.einstieg.codeTeilen}
-            onPress={() => {
-              // nothing to tell when the sheet fails
-              einladungTeilen(code).catch(() => undefined);
-            }}
-          />
-        </Karte>
+        {/* without a code in the answer, the today screen's invitation card hands out a new one */}
+        {(angemeldetAls !== null || code !== null) && (
+          <Karte kante="amber">
+            {angemeldetAls !== null && (
+              <IconLine icon="account-check-outline" large tone="text" textTone="text">
+                {angemeldetAls}
+              </IconLine>
+            )}
+            {code !== null && (
+              <>
+                <View style={stile.codeBlock}>
+                  <CardTitle icon="ticket-outline">{t.einstieg.einladungscode}</CardTitle>
+                  <Text selectable style={stile.code}>
+                    {code}
+                  </Text>
+                  <IconLine icon="timer-sand">{t.einstieg.codeHinweis}</IconLine>
+                </View>
+                <Knopf
+                  titel={t.einstieg.codeTeilen}
+                  onPress={() => {
+                    // nothing to tell when the sheet fails
+                    einladungTeilen(code).catch(() => undefined);
+                  }}
+                />
+              </>
+            )}
+          </Karte>
+        )}
         {fehler !== null && <FehlerText>{fehler}</FehlerText>}
         <ZugangSichern
           code={sicherung.code}

@@ -5,6 +5,7 @@ import { CardTitle, Karte, Knopf, T } from '@/design';
 import { verwendeTexte } from '@/texts';
 
 import { SicherungscodeAnzeige } from './SicherungscodeAnzeige';
+import { codeAus } from './codeAus';
 import { verwendeEinmalAktion } from './einmalAktion';
 
 /**
@@ -18,7 +19,7 @@ export function verwendeNeuenSicherungscode(fehlerZeigen: (text: string | null) 
     void starten(async () => {
       fehlerZeigen(null);
       try {
-        setCode((await sicherungscodeNeu()).code);
+        setCode(codeAus(await sicherungscodeNeu()));
       } catch (e) {
         fehlerZeigen(fehlerMeldung(e));
       }

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { verwendePartnerAusCache } from '@/data';
-import { Druck, StilleZeile } from '@/design';
+import { StilleZeile } from '@/design';
 import { nenne, verwendeSprache, verwendeTexte, type Texte } from '@/texts';
 
 import {
@@ -51,12 +51,11 @@ export function PushZeile({ still = false }: ZeileProps) {
   }, [push, still]);
   const partner = verwendePartnerAusCache(gezeigt?.um ?? null);
   return (
-    <Druck accessibilityRole="button" onPress={() => router.dismissTo('/')}>
-      <StilleZeile
-        schluessel={gezeigt?.um ?? null}
-        text={gezeigt ? pushText(t, gezeigt.anlass, nenne(partner, sprache)) : ''}
-        onErschienen={pushZeileGesehen}
-      />
-    </Druck>
+    <StilleZeile
+      schluessel={gezeigt?.um ?? null}
+      text={gezeigt ? pushText(t, gezeigt.anlass, nenne(partner, sprache)) : ''}
+      onErschienen={pushZeileGesehen}
+      onPress={() => router.dismissTo('/')}
+    />
   );
 }

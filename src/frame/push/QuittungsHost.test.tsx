@@ -8,6 +8,9 @@ import { spracheSetzen } from '@/texts';
 import { extraSetzen } from '@test/doubles/constants';
 import { vorbelegen } from '@test/doubles/secureStore';
 import { testServerStarten, type TestServer } from '@test/httpServer';
+import { KEINE_DATENSAETZE, verformungen, VERRATENE_TEXTE } from '@test/verformungen';
+import { starteServer } from '../../../devserver/main';
+import { ok, paarGruenden } from '../../../devserver/testspiel';
 
 import { aufnahmeLaeuftMelden, pushEingegangen, zuletztPush } from './pushZustand';
 import { QuittungsHost } from './QuittungsHost';
@@ -76,6 +79,16 @@ describe('push line', () => {
     act(() => pushEingegangen('ergebnis'));
     fireEvent.press(screen.getByText('Dein Gegenüber hat geurteilt.'));
     expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index']);
+  });
+
+  test('the press surface comes and goes with the line: no nameless button while nothing shows', async () => {
+    await starten();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    act(() => pushEingegangen('ergebnis'));
+    await act(async () => {});
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Dein Gegenüber hat geurteilt.' })]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   test('during the listening stage nothing new shows; a line already on show stays', async () => {
@@ -165,5 +178,41 @@ describe('delivery line', () => {
     act(() => pushEingegangen('ergebnis'));
     expect(await screen.findByText('Dein Urteil ist angekommen.')).toBeTruthy();
     expect(await screen.findByText('Deine Partnerin hat geurteilt.')).toBeTruthy();
+  });
+
+  describe('with the stored me copy damaged in each field the lines read', () => {
+    let gut: Record<string, unknown>;
+    beforeAll(async () => {
+      const dev = await starteServer({ port: 0, host: '127.0.0.1', zeit: '2025-03-03T08:00:00Z' });
+      try {
+        gut = await ok((await paarGruenden(dev)).ada.ruf('GET', '/ich'));
+      } finally {
+        await dev.schliessen();
+      }
+    });
+
+    test('both lines name the partner while the copy does, else word it without a name; nothing breaks', async () => {
+      await startenEcht();
+      const faelle = [
+        ...KEINE_DATENSAETZE.map((k) => ({ name: k.name, pfad: [] as (string | number)[], wert: k.wert })),
+        ...verformungen(gut).filter((v) => v.pfad[0] === 'partner' || v.pfad.length === 1),
+      ];
+      for (const fall of faelle) {
+        await act(() => sichtSichern(SICHT.ich, fall.wert as Ich));
+        await zustellen({ art: 'antwort_text', aufgabeId: 7, woerter: ['a', 'b', 'c', 'd', 'e'] });
+        act(() => pushEingegangen('aufnahme_wartet'));
+        await act(async () => {});
+        const partnerDa = fall.pfad.length > 0 && !(fall.pfad[0] === 'partner' && (fall.pfad.length === 1 || fall.pfad[1] === 'name'));
+        const ist = {
+          zustellung: screen.queryByText('Deine Antwort ist bei Bo.') !== null,
+          ohneName: screen.queryByText('Deine Antwort ist angekommen.') !== null,
+          push: screen.queryAllByText(/hat aufgenommen\.$/).map((n) => n.props.children),
+          verraten: screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && VERRATENE_TEXTE.test(n.props.children)).length,
+        };
+        // the partner's form of address stays when only the name was hit
+        const ohne = fall.pfad[0] === 'partner' && fall.pfad[1] === 'name' ? 'Dein Partner hat aufgenommen.' : 'Dein Gegenüber hat aufgenommen.';
+        expect([fall.name, ist]).toEqual([fall.name, { zustellung: partnerDa, ohneName: !partnerDa, push: [partnerDa ? 'Bo hat aufgenommen.' : ohne], verraten: 0 }]);
+      }
+    });
   });
 });
