@@ -38,3 +38,28 @@ beforeEach(() => {
 afterAll(() => {
   dateisystemEntsorgen();
 });
+
+// An unexpected console.error fails the test: a React warning (an update
+// outside act(), a key, a prop type) or an error the local server logs is a
+// fault to mend, not noise. The test environment fails the test once all its
+// hooks have run (see jest.env.js), so a message from a clean-up counts too;
+// what is printed between two tests counts for the next one, what comes after
+// the last one fails the file. A test that expects an error declares it with
+// its own jest.spyOn(console, 'error'). Messages of libraries that are not the
+// app's to mend stand in this list, each with its reason.
+const DURCHGELASSEN: { muster: RegExp; grund: string }[] = [];
+
+const konsoleFehler = console.error;
+let unerwartet: string[] = [];
+
+console.error = (...teile: unknown[]) => {
+  const text = require('node:util').format(...teile) as string;
+  if (!DURCHGELASSEN.some((d) => d.muster.test(text))) unerwartet.push(text);
+  konsoleFehler(...teile);
+};
+
+(globalThis as unknown as { __konsolenFehlerAbholen: () => string[] }).__konsolenFehlerAbholen = () => {
+  const gemeldet = unerwartet;
+  unerwartet = [];
+  return gemeldet;
+};
