@@ -63,3 +63,28 @@ console.error = (...teile: unknown[]) => {
   unerwartet = [];
   return gemeldet;
 };
+
+
+// A test may end while the app still waits for the server (the today screen
+// under the stack fetching on focus, a report in the background). Those answers
+// land inside act() before the clean-up unmounts the screens, as they would on
+// a phone left open. This hook is registered before the testing library's own
+// clean-up, which only the test file loads; tests that render nothing skip it.
+// taken before any test fakes the clock: a faked Date.now would never reach the limit
+const echtWarten = globalThis.setTimeout;
+const echtJetzt = Date.now;
+const offeneAnfragen = (globalThis as unknown as { __offeneAnfragen: Set<Promise<unknown>> }).__offeneAnfragen;
+const ANFRAGEN_HOECHSTENS_MS = 1000;
+
+afterEach(async () => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) return;
+  const { act } = require('react') as typeof import('react');
+  const bis = echtJetzt() + ANFRAGEN_HOECHSTENS_MS;
+  while (offeneAnfragen.size > 0 && echtJetzt() < bis) {
+    await act(async () => {
+      await Promise.race([Promise.allSettled([...offeneAnfragen]), new Promise((r) => echtWarten(r, 50))]);
+      // the body read and the updates that follow the answer
+      await new Promise((r) => echtWarten(r, 5));
+    });
+  }
+});

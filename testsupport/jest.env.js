@@ -5,7 +5,19 @@ const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 module.exports = class QuendolinTestEnv extends RNEnv {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeFetch = this.global.fetch;
+    // counted, so that what a test leaves under way can be awaited when it ends
+    const nodeFetch = this.global.fetch;
+    const offen = new Set();
+    this.global.__offeneAnfragen = offen;
+    this.global.__nodeFetch = (...argumente) => {
+      const anfrage = nodeFetch(...argumente);
+      offen.add(anfrage);
+      anfrage.then(
+        () => offen.delete(anfrage),
+        () => offen.delete(anfrage),
+      );
+      return anfrage;
+    };
     this.global.__nodeAbortController = this.global.AbortController;
   }
 

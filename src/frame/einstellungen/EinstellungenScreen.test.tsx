@@ -79,7 +79,7 @@ test('choosing "glut" while "nachtfunk" is active rebuilds the app and returns h
   expect(screen.getByRole('button', { name: 'Farbthema, Glut', expanded: true })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Glut', selected: true })).toBeTruthy();
   // the rebuilt stack holds the today screen beneath
-  act(() => navigation.back());
+  await act(async () => navigation.back());
   expect(router).toHavePathname('/');
 });
 

@@ -6,11 +6,15 @@ import { mitDevPaar } from '@test/angemeldet';
 import { haptikAufrufe } from '@test/doubles/haptics';
 import { ich, type Ich } from '@/data';
 import { haptik } from '@/design';
+import { haptikUhrSetzen } from '@/design/haptik';
 import { spracheSetzen } from '@/texts';
 
 import { NameRow, nameGueltig } from './NameRow';
 
 const paar = mitDevPaar();
+// each effect a second after the last, so one test's tick never swallows the next one's
+let haptikUhr = 0;
+haptikUhrSetzen(() => (haptikUhr += 1000));
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
   spracheSetzen('de');
@@ -50,6 +54,7 @@ test.each<[string, string, boolean, boolean]>([
   // the return key follows the same rule
   fireEvent(feld(), 'submitEditing');
   if (!frei) expect(patches()).toHaveLength(0);
+  else await screen.findByText('Gespeichert.');
 });
 
 test('the rule counts trimmed UTF-16 units', () => {
