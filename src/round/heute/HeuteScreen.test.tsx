@@ -261,6 +261,30 @@ test('the invitation card while the partner has not joined: each share asks for 
   expect(zweiter).not.toBe(erster);
 });
 
+test.each<[string, unknown]>([
+  ['no code', {}],
+  ['a code that is null', { einladungscode: null }],
+  ['a code that is a number', { einladungscode: 42 }],
+  ['an empty code', { einladungscode: '' }],
+  ['a body that is null', null],
+])('an invitation answer with %s shares nothing and says so in the card', async (_fall, koerper) => {
+  const allein = geraet(server());
+  allein.token = (
+    await ok(allein.ruf('POST', '/paare', { paar_name: 'Wir', mein_name: 'Ada', partner_name: 'Bo', geraet_bezeichnung: null, sprache: 'en', anrede: 'sie' }), 201)
+  ).geraetetoken;
+  await tokenSpeichern(allein.token!);
+  stoeren('/api/v1/einladungen/neu', { typ: 'umschreiben', mit: () => koerper }, 'POST');
+  await starten();
+  await bisEcht(text('Invitation'));
+  fireEvent.press(screen.getByRole('button', { name: 'Share invitation' }));
+  await bisEcht(text('Unknown error.'));
+  expect(geteilt()).toHaveLength(0);
+  // the next share asks the server again and goes out
+  fireEvent.press(screen.getByRole('button', { name: 'Share invitation' }));
+  await bisEcht(() => geteilt().length === 1);
+  expect(geteilt()[0].nachricht).toMatch(/join\?code=[^\s&]+/);
+});
+
 test('while the guide sheet shows, the end of the screen can be scrolled up above it', async () => {
   await starten();
   await bisEcht(text('Got it'));

@@ -1,7 +1,7 @@
 // The invitation card, while the partner has not joined the pair yet.
 import { useState } from 'react';
 
-import { einladungNeu, fehlerMeldung } from '@/data';
+import { einladungNeu, fehlerMeldung, istObjekt, istText, UnbrauchbareAntwort } from '@/data';
 import { Etikett, FehlerText, Karte, Knopf, T } from '@/design';
 import { einladungTeilen, useNochDa, verwendeEinmalAktion } from '@/frame';
 import { nenne, verwendeSprache, verwendeTexte, type Person } from '@/texts';
@@ -20,8 +20,11 @@ export function PartnerFehltKarte({ partner }: PartnerFehltKarteProps) {
     void starten(async () => {
       setFehler(null);
       try {
-        const { einladungscode } = await einladungNeu();
-        await einladungTeilen(einladungscode);
+        const antwort: unknown = await einladungNeu();
+        const code = istObjekt(antwort) ? antwort.einladungscode : undefined;
+        // a link without a code would send the partner to a join screen that fails
+        if (!istText(code) || code.trim() === '') throw new UnbrauchbareAntwort('kein einladungscode');
+        await einladungTeilen(code);
       } catch (e) {
         if (nochDa.current) setFehler(fehlerMeldung(e));
       }
