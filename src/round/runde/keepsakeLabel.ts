@@ -4,8 +4,8 @@ import type { Texte } from '@/texts';
 
 /**
  * Who keeps the round, or null when nobody does. A flag counts only when
- * exactly true. Host: the history list, which passes the partner as they stand
- * after "von" (`nenne(partner, sprache, { fall: 'dativ', klein: true })`).
+ * exactly true. Host: the history list, which passes the partner in the form
+ * the label needs: after "von" in German, at the start in English.
  */
 export function keepsakeLabel(eintrag: Verlaufseintrag, partnerName: string, t: Texte): string | null {
   const mein = eintrag.keepsake_mine === true;
