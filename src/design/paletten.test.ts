@@ -13,7 +13,7 @@ const TABELLE: Record<string, string[]> = {
   text: ['#f5efe4', '#eef6f4', '#f8ede5', '#eff4e9', '#261c27'],
   textGedaempft: ['#b0a3ad', '#a9c0bd', '#c7ab9d', '#b0bfa9', '#55485a'],
   textLeise: ['#a596a1', '#9ab2af', '#b99d8f', '#a0b099', '#62556a'],
-  amber: ['#f5b94a', '#5fd0c4', '#f09a52', '#c2d77e', '#865205'],
+  amber: ['#f5b94a', '#5fd0c4', '#f09a52', '#c2d77e', '#804e05'],
   amberDunkel: ['#eaa62f', '#43bdb0', '#e2843a', '#adc565', '#704404'],
   amberText: ['#2a1c05', '#062320', '#2b1404', '#1b2306', '#fffaf3'],
   rose: ['#ec89a3', '#f4a582', '#f2b8a0', '#e9a8bd', '#a8355a'],
@@ -108,8 +108,9 @@ describe('the text of a selected choice on its tinted ground', () => {
     expect(kontrast(rgb('#875305'), getoent(rgb('#875305'), rgb('#f4eee6')))).toBeCloseTo(4.456, 3);
   });
 
-  // the choices of the settings and the word filters lie on the screen ground or on a card
-  test.each(PALETTEN_NAMEN.flatMap((name) => (['grund', 'flaeche'] as const).map((unter) => [name, unter] as const)))(
+  // the choices of the settings and the word filters lie on the screen ground or on a card,
+  // the record screen's switches on the lighter ground
+  test.each(PALETTEN_NAMEN.flatMap((name) => (['grund', 'flaeche', 'grundHell'] as const).map((unter) => [name, unter] as const)))(
     '%s: accent text on its tint over %s is at least 4.5:1',
     (name, unter) => {
       const p = PALETTES[name];

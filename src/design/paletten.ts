@@ -122,7 +122,7 @@ export const PALETTES: Readonly<Record<PalettenName, Readonly<Palette>>> = Objec
     text: '#261c27',
     textGedaempft: '#55485a',
     textLeise: '#62556a',
-    amber: '#865205',
+    amber: '#804e05',
     amberDunkel: '#704404',
     amberText: '#fffaf3',
     rose: '#a8355a',

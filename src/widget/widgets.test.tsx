@@ -249,10 +249,10 @@ describe('the theme', () => {
   test('each drawing takes the stored choice; the night set is the widget\'s own', async () => {
     vorbelegen({ 'design.theme': 'papier' });
     let baum = await zeichne('Quendolin', stand(), 300);
-    expect(F.AMBER_TEXT_LEISE).toBe('#ddcbb0');
-    expect(F.AMBER_FLAECHE).toBe('rgba(134,82,5,0.16)');
+    expect(F.AMBER_TEXT_LEISE).toBe('#dbcab0');
+    expect(F.AMBER_FLAECHE).toBe('rgba(128,78,5,0.16)');
     const flaeche = alle(baum).find((k) => k.props.clickAction && k.props.borderRadius?.topLeft === 16)!;
-    expect(flaeche.props.backgroundColor).toBe('#865205');
+    expect(flaeche.props.backgroundColor).toBe('#804e05');
     expect(F.WELLE_SVG).toContain('fill="#a8355a"');
 
     vorbelegen({ 'design.theme': 'nachtfunk' });
@@ -278,7 +278,7 @@ describe('the theme', () => {
     ['tiefsee', '#1f534e', 'rgba(154,217,138,0.14)'],
     ['glut', '#623a1a', 'rgba(168,213,143,0.14)'],
     ['moos', '#4a5528', 'rgba(143,214,176,0.14)'],
-    ['papier', '#ddcbb0', 'rgba(35,102,68,0.14)'],
+    ['papier', '#dbcab0', 'rgba(35,102,68,0.14)'],
   ] as const)('%s: the quiet amber text and the success surface', (name, leise, erfolg) => {
     F.widgetThemaAnwenden(name);
     expect(F.AMBER_TEXT_LEISE).toBe(leise);
