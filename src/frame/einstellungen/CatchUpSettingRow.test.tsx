@@ -33,12 +33,14 @@ test('choosing the state shown sends nothing', () => {
   expect(puts()).toHaveLength(0);
 });
 
-test.each<[string, boolean | null, string | null]>([
-  ['by me', true, 'Zuletzt umgestellt von dir, 02.03., 21:15.'],
-  ['by the partner', false, 'Zuletzt umgestellt von Bo, 02.03., 21:15.'],
-  ['by nobody known', null, null],
-])('change line %s', (_fall, vonMir, erwartet) => {
-  render(zeile({ enabled: false, changed_at: '2025-03-02T20:15:00Z', changed_by_me: vonMir }));
+test.each<[string, boolean | null, string | null, unknown]>([
+  ['by me', true, 'Zuletzt umgestellt von dir, 02.03., 21:15.', '2025-03-02T20:15:00Z'],
+  ['by the partner', false, 'Zuletzt umgestellt von Bo, 02.03., 21:15.', '2025-03-02T20:15:00Z'],
+  ['by nobody known', null, null, '2025-03-02T20:15:00Z'],
+  ['at a time that is no instant', true, null, 'kein-datum'],
+  ['at a time that is a number', true, null, 42],
+])('change line %s', (_fall, vonMir, erwartet, wann) => {
+  render(zeile({ enabled: false, changed_at: wann as string, changed_by_me: vonMir }));
   expect(screen.queryByText(/Zuletzt umgestellt/)?.props.children ?? null).toBe(erwartet);
 });
 

@@ -63,7 +63,7 @@ export function CatchUpSettingRow({ setting, partner, fold }: CatchUpSettingRowP
   };
 
   const aenderung = (() => {
-    if (!satz?.changed_at) return null;
+    if (typeof satz?.changed_at !== 'string' || Number.isNaN(Date.parse(satz.changed_at))) return null;
     const zeit = zeitpunktKurz(satz.changed_at);
     if (satz.changed_by_me === true) return t.catchUpSetting.changedByMe(zeit);
     if (satz.changed_by_me === false) return t.catchUpSetting.changedByPartner(nenne(partner, sprache), zeit);

@@ -20,6 +20,9 @@ test.each<Fall>([
   ['read under half a second counts as none', 'de', { abgespielt_um: GEHOERT, wiederholungen: 4, lese_verbraucht_ms: 400 }, 'Gehört um 03.03., 09:15 - 4 Durchläufe.'],
   ['reading time missing', 'en', { abgespielt_um: GEHOERT, wiederholungen: 1 }, 'Listened at 03/03, 09:15 - 1 play.'],
   ['listened offline: the report time, whatever was read', 'en', { abgespielt_um: GEHOERT, offline_gemeldet_um: GEMELDET, wiederholungen: 2, lese_verbraucht_ms: 9000 }, 'Listened offline, reported at 03/03, 18:40 - 2 plays.'],
+  ['a listening time that is no instant: no line', 'en', { abgespielt_um: 'gestern', wiederholungen: 1 }, null],
+  ['a listening time that is a number: no line', 'en', { abgespielt_um: 42, wiederholungen: 1 }, null],
+  ['a report time that is no instant: the listening time', 'en', { abgespielt_um: GEHOERT, offline_gemeldet_um: 'x', wiederholungen: 2 }, 'Listened at 03/03, 09:15 - 2 plays.'],
   ['listened offline, German', 'de', { abgespielt_um: GEHOERT, offline_gemeldet_um: GEMELDET, wiederholungen: 1, lese_verbraucht_ms: 0 }, 'Ohne Netz gehört, gemeldet um 03.03., 18:40 - 1 Durchlauf.'],
 ])('%s', (_, sprache, aufgabe, erwartet) => {
   spracheSetzen(sprache);

@@ -7,14 +7,18 @@ type Gehoert = Pick<Aufgabe, 'abgespielt_um' | 'offline_gemeldet_um' | 'wiederho
   lese_verbraucht_ms?: number | null;
 };
 
+/** The instant when it is one; a damaged field shows no line rather than itself. */
+const zeitpunkt = (wert: unknown): string | null =>
+  typeof wert === 'string' && !Number.isNaN(Date.parse(wert)) ? wert : null;
+
 /** Null while the task was not listened to. `wiederholungen` counts the passes heard in the window. */
 export function abrechnungText(aufgabe: Gehoert | null | undefined, t: Texte): string | null {
-  if (!aufgabe?.abgespielt_um) return null;
+  const gehoert = zeitpunkt(aufgabe?.abgespielt_um);
+  if (!aufgabe || gehoert === null) return null;
   const durchlaeufe = Number.isFinite(aufgabe.wiederholungen) ? aufgabe.wiederholungen : 0;
-  if (aufgabe.offline_gemeldet_um) {
-    return t.heute.gehoertAbrechnungOffline(zeitpunktKurz(aufgabe.offline_gemeldet_um), durchlaeufe);
-  }
+  const gemeldet = zeitpunkt(aufgabe.offline_gemeldet_um);
+  if (gemeldet !== null) return t.heute.gehoertAbrechnungOffline(zeitpunktKurz(gemeldet), durchlaeufe);
   const ms = aufgabe.lese_verbraucht_ms;
   const sekunden = typeof ms === 'number' && Number.isFinite(ms) ? Math.round(ms / 1000) : 0;
-  return t.heute.gehoertAbrechnung(zeitpunktKurz(aufgabe.abgespielt_um), durchlaeufe, sekunden > 0 ? sekunden : null);
+  return t.heute.gehoertAbrechnung(zeitpunktKurz(gehoert), durchlaeufe, sekunden > 0 ? sekunden : null);
 }
