@@ -368,7 +368,7 @@ test('a verdict queued offline is not offered again: opened again, offline or on
   expect(ausgangStand().filter((e) => e.art === 'urteil')).toHaveLength(1);
 });
 
-test('a parked verdict shows the queued card; once discarded, the answer can be judged again', async () => {
+test('a parked verdict shows the refusal, not the queued card; once discarded, the answer can be judged again', async () => {
   const vonAda = await boNimmtAuf();
   await ausgangLaden();
   await act(() => einreihen({ art: 'urteil', aufgabeId: vonAda, positionen: urteil('treffer', 'treffer', 'treffer', 'treffer', 'treffer').positionen as UrteilPosition[] }));
@@ -378,7 +378,9 @@ test('a parked verdict shows the queued card; once discarded, the answer can be 
   expect(geparkt.stillgelegt).toBeDefined();
 
   const erster = oeffnen();
-  expect(await screen.findByText(IM_KORB)).toBeTruthy();
+  expect(await screen.findByText('Vom Server abgelehnt')).toBeTruthy();
+  expect(screen.getByText('kaputt')).toBeTruthy();
+  expect(screen.queryByText(IM_KORB)).toBeNull();
   keineRadios();
   erster.unmount();
 

@@ -11,6 +11,7 @@ import {
   ausgangStand,
   bewertung,
   einreihen,
+  fehlerCodeText,
   fehlerMeldung,
   heute,
   istAnzahl,
@@ -45,7 +46,7 @@ import {
   themed,
 } from '@/design';
 import { GuideCue, useNochDa, withRound } from '@/frame';
-import { nenne, verwendeSprache, verwendeTexte } from '@/texts';
+import { nenne, verwendeSprache, verwendeTexte, type FehlerWerte } from '@/texts';
 
 import { RundenBesuch, besuchLaden } from '../besuch';
 import { aufdeckSchluessel, aufgedecktMerken } from './aufdecken';
@@ -70,6 +71,22 @@ const richtung = (wert: unknown): Aufgabe | null => (istObjekt(wert) ? (wert as 
 /** A verdict of the signed-in account for this task waits or is parked in the outbox. */
 const imAusgang = (eintraege: readonly Ausgangseintrag[], aufgabe: Aufgabe | null) =>
   aufgabe !== null && eintraege.some((e) => e.art === 'urteil' && e.aufgabeId === aufgabe.id && !vonAnderemKonto(e));
+
+/**
+ * Why the server refused this task's parked verdict, worded as the outbox card
+ * words it; null while none is parked. The entry is read as the file holds it.
+ */
+function ablehnung(eintraege: readonly Ausgangseintrag[], aufgabe: Aufgabe | null): string | null {
+  const e = eintraege.find(
+    (e) => aufgabe !== null && e.art === 'urteil' && e.aufgabeId === aufgabe.id && !vonAnderemKonto(e) && e.stillgelegt,
+  );
+  if (!e) return null;
+  const s: unknown = e.stillgelegt;
+  const code = istObjekt(s) && istText(s.code) ? s.code : null;
+  const werte = istObjekt(s) && istObjekt(s.werte) ? (s.werte as FehlerWerte) : undefined;
+  const detail = istObjekt(s) && istText(s.detail) ? s.detail : '';
+  return fehlerCodeText(code, werte, detail);
+}
 
 /** Judging data the screen cannot judge from: shown as an unknown failure, with its retry. */
 function unbrauchbar(): never {
@@ -277,6 +294,18 @@ function Urteilen({ rundeId }: { rundeId: number | null }) {
     );
   } else if (ergebnis) {
     inhalt = <ErgebnisKarte punkte={ergebnis.punkte} name={name} zuHeute={zuHeute} />;
+  } else if (!imKorb && eigene?.status !== 'bewertet' && ablehnung(ausgang, eigene) !== null) {
+    // the today screen's outbox card offers the retry and the discard
+    const grund = ablehnung(ausgang, eigene);
+    inhalt = (
+      <Karte kante="rose" eintritt>
+        <CardTitle icon="cloud-upload-outline" tone="rose">
+          {t.ausgang.abgelehnt}
+        </CardTitle>
+        {grund ? <T.Leise>{grund}</T.Leise> : null}
+        {zuHeute}
+      </Karte>
+    );
   } else if (imKorb || (imAusgang(ausgang, eigene) && eigene?.status !== 'bewertet')) {
     inhalt = (
       <Karte kante="amber" eintritt>
