@@ -200,7 +200,8 @@ test('"listen" opens the listen screen of the same round; "back to today" goes b
   await tokenSpeichern(p.bo.token!);
   const zweiter = oeffnen();
   await geladen();
-  fireEvent.press(knopf(de.antworten.zuHeute));
+  // the today screen reads the device token again as it gains focus
+  await act(async () => void fireEvent.press(knopf(de.antworten.zuHeute)));
   expect(zweiter).toHavePathname('/');
   expect(stapel(zweiter)).toEqual(['index']);
 });

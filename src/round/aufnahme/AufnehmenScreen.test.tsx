@@ -7,6 +7,7 @@ import * as fs from 'node:fs';
 import { starteServer, type LaufenderServer } from '../../../devserver/main';
 import { hash } from '../../../devserver/zustand';
 import { AUFNAHME, hochladen, ok, paarGruenden, runde, urteil, zustellen, type Paar } from '../../../devserver/testspiel';
+import { echteRuhe } from '@test/echteZeit';
 import { tonRecorder } from '@test/doubles/audio';
 import { extraSetzen } from '@test/doubles/constants';
 import { haptikAufrufe } from '@test/doubles/haptics';
@@ -279,6 +280,8 @@ test.each([
   expect(felder()).toEqual(['Apfel', 'Brücke', 'Wolke', '', '']);
   expect(haptikAufrufe()).toEqual(haptiken);
   expect(screen.queryByText(t.aufnehmen.anleitung)).toBeNull();
+  // the screen's own "me" fetch may have just answered: its copy is saved and read again at the root
+  await echteRuhe();
 });
 
 test('the transcript card follows the queue, asking again one second after each answer', async () => {
