@@ -230,7 +230,7 @@ export class Spielstand {
     // the stage keeps the guide's sheet away
     expect(this.guideTitel()).toBeNull();
     await this.zeitVergeht(3000);
-    app().act(() => tonPlayer().ende());
+    await app().act(async () => tonPlayer().ende());
     await bis(() => tonPlayerListe().length === vorher + 2 && tonPlayer().playing, { was: 'the repeat' });
     await sehen('Play 2');
     const finger = await app().geste.fingerAuf(app().geste.HOERBUEHNE_HALTEN);

@@ -73,7 +73,7 @@ describe('signed out elsewhere', () => {
     const d = app().data;
     await bis(() => d.archivBelegt() > 0, { was: 'the archive' });
     await bis(() => d.vorratFuer(vonJonas) !== null, { was: 'the recording stock' });
-    app().act(() => app().router.back());
+    await app().act(async () => app().router.back());
     await bis(() => pfad() === '/');
     const vorher = dateien();
     for (const teil of ['sicht-heute.json', 'sicht-ich.json', 'sicht-verlauf.json', 'sicht-woche.json', 'vorrat/', 'archiv/']) {
@@ -106,7 +106,7 @@ describe('signed out elsewhere', () => {
     await bis(() => stapel().join() === 'index,beitreten', { was: 'the join screen over the today screen' });
     await sehen('Enter the code you were given.');
     // Android's back button: the today screen finds no account and hands over to the join screen alone
-    app().act(() => app().router.back());
+    await app().act(async () => app().router.back());
     await vergessen();
   });
 });

@@ -83,16 +83,21 @@ test('answered once without a count: attempt 1; “Record answer again” shows 
   expect(router).toHavePathname('/antworten');
 });
 
-test('the topic chip, and the points row that opens the reveal only once the verdict is there', () => {
+test('the topic chip, and the points row that opens the reveal only once the verdict is there', async () => {
   const fertig = (teil: Partial<Aufgabe>) => tag({ empfangen: a({ naechste_aktion: 'fertig', status: 'bewertet', punkte: 6, ...teil }) });
   zeigen(fertig({ modifikator_art: 'thema', modifikator_thema: 'Küche' }));
+  // the archive area reads its stock after the first draw
+  await act(async () => {});
   expect(screen.getByText('Topic: Küche')).toBeTruthy();
   const zeile = () => screen.getByRole('button', { name: 'You scored: 6 of 10 points' });
   expect(zeile()).toBeDisabled();
   fireEvent.press(zeile());
   expect(aufgedeckt).toBe(0);
 
+  // one router at a time
+  screen.unmount();
   zeigen(fertig({ urteil: URTEIL }));
+  await act(async () => {});
   expect(zeile()).toBeEnabled();
   expect(zeile().props.accessibilityHint).toBe('See how your answer was judged');
   fireEvent.press(zeile());

@@ -65,8 +65,10 @@ test.each([
   expect(knoepfe()).toEqual(buttons);
 });
 
-test('done: the partner’s points', () => {
+test('done: the partner’s points', async () => {
   zeigen(tag({ gesendet: a({ naechste_aktion: 'fertig', status: 'bewertet', punkte: 8 }) }));
+  // the archive area reads its stock after the first draw
+  await act(async () => {});
   expect(screen.getByLabelText('Bo scored: 8 of 10 points')).toBeTruthy();
 });
 
@@ -92,13 +94,17 @@ test('no own task: the record step, the outbox line while words wait there, the 
   expect(router).toHavePathname('/aufnehmen');
 
   await act(() => einreihen({ art: 'woerter', dateiUri: 'file:///mock/document/take.m4a', medientyp: 'ton', woerter: ['a', 'b', 'c', 'd', 'e'], modifikatorArt: null, modifikatorThema: null }));
+  // one router at a time: a second one beside it would handle links too
+  screen.unmount();
   zeigen(tag({}));
   expect(zeilen()).toEqual(['Recorded - waiting in the outbox']);
   expect(knoepfe()).toEqual([]);
   // a task that still waits for its words shows the same
+  screen.unmount();
   zeigen(tag({ gesendet: a({ naechste_aktion: 'aufnehmen', status: 'entwurf' }) }));
   expect(zeilen()).toEqual(['Recorded - waiting in the outbox']);
 
+  screen.unmount();
   zeigen(tag({ next_round: { day: '2025-03-04', sent: null, received: null } }));
   expect(screen.getByText('Bo has already started the next day. New words go to the next round.')).toBeTruthy();
   expect(zeilen()).toEqual([]);
@@ -132,6 +138,7 @@ test('heard without the second chance: the listening line only once the window�
   expect(zeilen()).toEqual(['Bo has listened', abrechnungText(daten.gesendet, t)]);
 
   // with the second chance used the window may run again: no line, the note instead
+  screen.unmount();
   zeigen(gehoert({ kulanz_genutzt: true, abgespielt_um: VOR_LANGEM }));
   expect(zeilen()).toEqual(['Bo has listened', 'Bo used the second chance and listened to your recording twice.']);
 });
@@ -142,6 +149,7 @@ test('the head names the partner only by a name of their own; a new key fades th
   expect(screen.queryByText(/^to /)).toBeNull();
 
   const daten = tag({ gesendet: a({}) });
+  screen.unmount();
   zeigen(daten);
   expect(screen.getByText('to Bo')).toBeTruthy();
   expect(screen.getByTestId('richtung-inhalt').props.entering).toBeUndefined();
