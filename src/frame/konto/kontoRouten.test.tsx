@@ -1,10 +1,10 @@
 // The account screens inside the whole app: its route folder, root layout and
 // today screen.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { vorbelegen } from '@test/doubles/secureStore';
 import { texte } from '@/texts';
 
-import { appOeffnen, bis, kontoServerEinrichten, paarVonAda, stapel } from '@test/kontoTestumgebung';
+import { appOeffnen, bis, kontoServerEinrichten, paarVonAda, stapel, warten } from '@test/kontoTestumgebung';
 
 const t = texte('de');
 kontoServerEinrichten();
@@ -25,10 +25,12 @@ test('"Zu Heute" after joining from a link leaves a single today screen', async 
   appOeffnen(`/join?code=${einladungscode}`);
   await screen.findByDisplayValue(einladungscode);
   fireEvent.press(screen.getByRole('button', { name: t.einstieg.beitreten }));
-  fireEvent.press(await screen.findByRole('button', { name: t.einstieg.zuHeute }));
+  const zuHeute = await screen.findByRole('button', { name: t.einstieg.zuHeute });
+  // the today screen reads the device token again as it gains focus
+  await act(async () => void fireEvent.press(zuHeute));
   await bis(() => expect(namen()).toEqual(['index']));
-  // signed in now, the today screen stays
-  await new Promise((r) => setTimeout(r, 100));
+  // signed in now, the today screen stays (and loads its day meanwhile)
+  await warten(100);
   expect(namen()).toEqual(['index']);
 });
 

@@ -50,7 +50,8 @@ describe('push line', () => {
     expect(screen.queryByText('Dein Gegenüber hat aufgenommen.')).toBeNull();
 
     jest.setSystemTime(Date.now() + gewartet);
-    act(() => aufnahmeLaeuftMelden(false));
+    // a line that shows reads the partner's name from the stored copy
+    await act(async () => aufnahmeLaeuftMelden(false));
     expect(screen.queryByText('Dein Gegenüber hat aufgenommen.') !== null).toBe(gezeigt);
     // shown or dropped, the store is empty either way
     expect(zuletztPush()).toBeNull();
@@ -76,7 +77,7 @@ describe('push line', () => {
     const r = await starten();
     act(() => router.push('/verlauf'));
     act(() => router.push('/verlauf?x=1'));
-    act(() => pushEingegangen('ergebnis'));
+    await act(async () => pushEingegangen('ergebnis'));
     fireEvent.press(screen.getByText('Dein Gegenüber hat geurteilt.'));
     expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index']);
   });
@@ -93,12 +94,12 @@ describe('push line', () => {
 
   test('during the listening stage nothing new shows; a line already on show stays', async () => {
     await starten();
-    act(() => pushEingegangen('ergebnis'));
+    await act(async () => pushEingegangen('ergebnis'));
     act(() => haptik.buehneSetzen(true));
     expect(screen.getByText('Dein Gegenüber hat geurteilt.')).toBeTruthy();
     act(() => pushEingegangen('aufnahme_wartet'));
     expect(screen.queryByText('Dein Gegenüber hat aufgenommen.')).toBeNull();
-    act(() => haptik.buehneSetzen(false));
+    await act(async () => haptik.buehneSetzen(false));
     expect(screen.getByText('Dein Gegenüber hat aufgenommen.')).toBeTruthy();
   });
 });
@@ -139,7 +140,8 @@ describe('delivery line', () => {
     await zustellen(urteil);
     expect(screen.queryByText(/angekommen/)).toBeNull();
 
-    act(() => haptik.buehneSetzen(false));
+    // the line that shows now reads the partner's name from the stored copy
+    await act(async () => haptik.buehneSetzen(false));
     expect(screen.getByText('Dein Urteil ist angekommen.')).toBeTruthy();
     expect(screen.queryByText('Deine Antwort ist angekommen.')).toBeNull();
   });
@@ -148,7 +150,7 @@ describe('delivery line', () => {
     const r = await startenEcht();
     act(() => router.push('/verlauf'));
     await zustellen({ art: 'antwort_text', aufgabeId: 7, woerter: ['a', 'b', 'c', 'd', 'e'] });
-    act(() => pushEingegangen('aufgedeckt'));
+    await act(async () => pushEingegangen('aufgedeckt'));
 
     const zustellung = screen.getByText('Deine Antwort ist angekommen.');
     const push = screen.getByText('Aufgedeckt - ihr könnt urteilen.');

@@ -95,7 +95,8 @@ describe('arriving pushes', () => {
     await starten('/');
     const eingang = jest.fn();
     const weg = frame.beiPushEingang(eingang);
-    act(() => pushEmpfangen(n));
+    // the line that shows reads the partner's name from the stored copy
+    await act(async () => pushEmpfangen(n));
     weg();
     expect(eingang).toHaveBeenCalledTimes(1);
     if (zeile !== null) expect(screen.getByText(zeile)).toBeTruthy();
@@ -115,7 +116,8 @@ describe('tapped notifications', () => {
     act(() => benachrichtigungAntippen(n));
     expect(stapel(r)).toHaveLength(2);
 
-    act(() => benachrichtigungAntippen(pushBenachrichtigung({ id: 'warm-1', daten: { route: '/urteilen' } })));
+    // the judge screen loads its day as it opens
+    await act(async () => benachrichtigungAntippen(pushBenachrichtigung({ id: 'warm-1', daten: { route: '/urteilen' } })));
     expect(stapel(r).map((x) => x.name)).toEqual(['index', 'abhoeren', 'urteilen']);
   });
 
@@ -197,7 +199,8 @@ describe('theme changes', () => {
     act(() => frame.aufnahmeLaeuftMelden(true));
     act(() => router.back());
     expect(design.activeTheme()).toBe('nachtfunk');
-    act(() => frame.aufnahmeLaeuftMelden(false));
+    // the new palette rebuilds the screens: the today screen loads again
+    await act(async () => frame.aufnahmeLaeuftMelden(false));
     expect(design.activeTheme()).toBe('papier');
     expect(design.pendingSystemTheme()).toBeNull();
     expect(stapel(r).map((x) => x.name)).toEqual(['index']);
@@ -207,7 +210,7 @@ describe('theme changes', () => {
     act(() => design.haptik.buehneSetzen(true));
     act(() => appearanceHoerer?.({ colorScheme: 'dark' }));
     expect(design.activeTheme()).toBe('papier');
-    act(() => design.haptik.buehneSetzen(false));
+    await act(async () => design.haptik.buehneSetzen(false));
     expect(design.activeTheme()).toBe('nachtfunk');
   });
 });

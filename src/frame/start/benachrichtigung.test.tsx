@@ -21,7 +21,8 @@ test('foreground presentation: never banner, sound or badge; no list entry only 
     ['/antworten', { kanal: 'hoerfenster' }, true],
   ];
   for (const [pfad, teil, liste] of faelle) {
-    if (pfad !== '/abhoeren') act(() => router.navigate(pfad as never));
+    // the screen reached loads its data as it gains focus
+    if (pfad !== '/abhoeren') await act(async () => router.navigate(pfad as never));
     expect(await praesentation(pushBenachrichtigung(teil))).toEqual({
       shouldShowBanner: false,
       shouldShowList: liste,
