@@ -144,8 +144,9 @@ test('the window runs out during a pass: it plays to its end, then the limit hap
   // the task as the server sees it now offers the second chance
   await bisEcht(() => screen.queryByRole('button', { name: en.abhoeren.kulanzKnopf }) !== null);
 
-  // leaving afterwards sends nothing more: the window is over already
-  act(() => router.back());
+  // leaving afterwards sends nothing more: the window is over already; the
+  // today screen below reads the device token as it gains focus
+  await act(async () => router.back());
   await echteRuhe();
   expect(hoerAufrufe(id)).toEqual(['POST abspielen', 'POST wortlaut', 'POST lese-verbrauch']);
 });
@@ -207,7 +208,8 @@ test('the second chance: asked for once, its player waits for the start button; 
 
 describe('leaving closes the window on the server', () => {
   test.each([
-    ['going back', () => act(() => router.back())],
+    // the today screen below reads the device token as it gains focus
+    ['going back', () => act(async () => router.back())],
     ['the app going to the background', inDenHintergrund],
   ])('%s during a hold: the reading total and the early close, each once', async (_, verlassen) => {
     const id = await zustellen(p.ada);
@@ -219,12 +221,12 @@ describe('leaving closes the window on the server', () => {
     await bisEcht(() => screen.queryByTestId('lese-schleier') !== null);
     await spaeter(1500);
 
-    verlassen();
+    await verlassen();
     await bisEcht(() => hoerAufrufe(id).includes('POST fenster-schliessen'));
     await finger.loslassen();
     // and whatever else leaves now finds the window closed
     inDenHintergrund();
-    act(() => router.canGoBack() && router.back());
+    await act(async () => void (router.canGoBack() && router.back()));
     await echteRuhe();
     // the two reports go out side by side
     expect(hoerAufrufe(id).sort()).toEqual(['POST abspielen', 'POST fenster-schliessen', 'POST lese-verbrauch', 'POST wortlaut']);
@@ -337,7 +339,8 @@ describe('what the screen shows on opening', () => {
     await vorher();
     const r = oeffnen();
     await erscheint(en.abhoeren.nichtsZugestellt);
-    fireEvent.press(knopf(en.abhoeren.zuHeute));
+    // the today screen reads the device token again as it gains focus
+    await act(async () => void fireEvent.press(knopf(en.abhoeren.zuHeute)));
     expect(screen).toHavePathname('/');
     expect(r.getRouterState()?.routes[0]?.state?.routes.map((x) => x.name)).toEqual(['index']);
   });

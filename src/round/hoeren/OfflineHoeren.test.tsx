@@ -82,7 +82,8 @@ async function offlineBegonnen(): Promise<number> {
 }
 
 async function endeDesDurchgangs(id: number, n: number) {
-  act(() => tonPlayer(adresse(id, n)).ende());
+  // the pass counts in the window store, which tells the view after the end
+  await act(async () => tonPlayer(adresse(id, n)).ende());
   await bisEcht(() => tonPlayerListe(adresse(id, n + 1)).length === 1);
 }
 
@@ -94,7 +95,8 @@ test('offline with the recording on the phone: a local window, passes from the f
   expect(screen.getByText(en.offline.titel)).toBeOnTheScreen();
   expect(screen.getByText(en.offline.zusage)).toBeOnTheScreen();
 
-  fireEvent.press(knopf(en.abhoeren.jetztAnhoeren));
+  // the window opens after the press: its store tells the view within act
+  await act(async () => fireEvent.press(knopf(en.abhoeren.jetztAnhoeren)));
   await bisEcht(() => tonPlayerListe(adresse(id, 0)).length === 1);
   expect(tonPlayer(adresse(id, 0)).playing).toBe(true);
   expect(adresse(id, 0)).toMatch(/^file:\/\/.*\/vorrat\/aufgabe-\d+\?durchgang=0$/);
@@ -117,7 +119,8 @@ test('offline with the recording on the phone: a local window, passes from the f
   await finger.loslassen();
   await bisEcht(() => fensterFuer(id)!.leseVerbrauchtMs === 4000);
 
-  fireEvent.press(knopf(en.abhoeren.antwortAufsagen));
+  // leaving ends the window in its store, which tells the views after the press
+  await act(async () => void fireEvent.press(knopf(en.abhoeren.antwortAufsagen)));
   expect(screen).toHavePathname('/antworten');
   await bisEcht(() => Date.parse(fensterFuer(id)!.fensterBis) <= Date.now());
   // nothing of the listening reached the server
@@ -145,7 +148,8 @@ test('offline with the recording on the phone: a local window, passes from the f
 test('going to the background during a pass ends the local window: no next pass, and the over card now and on the next visit', async () => {
   const id = await offlineBegonnen();
 
-  appStand('background');
+  // the window ends in its store, which tells the view after the change of state
+  await act(async () => appStand('background'));
   await erscheint(en.offline.fensterVorbei);
   expect(screen.getByText(en.offline.wirdGemeldet)).toBeOnTheScreen();
   expect(tonPlayerListe(adresse(id, 1))).toHaveLength(0);
@@ -193,16 +197,18 @@ test('the time runs out during a pass: it plays to its end, then the over card a
 test('two passes without sound ask for no third; 10 s on the load error shows, and its retry plays the next pass', async () => {
   tonSpieltSofort(false);
   const id = await offlineBegonnen();
-  act(() => tonPlayer(adresse(id, 0)).fehler());
+  // each pass's end counts in the window store, which tells the view after the end
+  await act(async () => tonPlayer(adresse(id, 0)).fehler());
   await bisEcht(() => tonPlayerListe(adresse(id, 1)).length === 1);
-  act(() => tonPlayer(adresse(id, 1)).fehler());
+  await act(async () => tonPlayer(adresse(id, 1)).fehler());
   await echteRuhe();
   expect(tonPlayerListe(adresse(id, 2))).toHaveLength(0);
 
   await spaeter(10_000);
   await erscheint(en.abhoeren.ladeFehler);
   tonSpieltSofort(true);
-  fireEvent.press(knopf(en.gemeinsam.erneutVersuchen));
+  // the retry's pass counts in the window store too
+  await act(async () => fireEvent.press(knopf(en.gemeinsam.erneutVersuchen)));
   await bisEcht(() => tonPlayerListe(adresse(id, 2)).length === 1);
   expect(tonPlayer(adresse(id, 2)).playing).toBe(true);
   expect(fensterFuer(id)!.wiederholungen).toBe(2);
