@@ -2,7 +2,8 @@
 // step to show and whether the record is too old to trust.
 import { sprache, tagKurz, texte, type Person, type Texte } from '@/texts';
 
-import { aktualisiertMs, istTag, tagVon } from './lesen';
+import { istTag } from './istTag';
+import { aktualisiertMs, tagVon } from './lesen';
 import type { WidgetStand } from './stand';
 import { naechsterSchritt, type WidgetSchritt } from './wortlaut';
 

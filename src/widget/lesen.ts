@@ -2,6 +2,7 @@
 // words or draws it reads its fields through these: a field of the wrong
 // shape counts as absent and never breaks a drawing.
 import type { WidgetAufgabe, WidgetStand, WidgetWoche } from './stand';
+import { istTag } from './istTag';
 
 function istObjekt(wert: unknown): wert is Record<string, unknown> {
   return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
@@ -46,14 +47,6 @@ export function woche(stand: WidgetStand): WidgetWoche | null {
 /** A streak of the record (`serie`, `rekordSerie`) in days, 0 when it is not one. */
 export function anzahl(stand: WidgetStand, feld: 'serie' | 'rekordSerie'): number {
   return zahl(stand[feld], TAGE_HOECHSTENS) ?? 0;
-}
-
-/** Whether a text is a calendar day written YYYY-MM-DD. */
-export function istTag(wert: unknown): wert is string {
-  if (typeof wert !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(wert)) return false;
-  const d = new Date(`${wert}T12:00:00Z`);
-  // "2025-02-30" is no day, whether the platform rejects it or rolls it over
-  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(wert);
 }
 
 /** The record's day, or null when it is no day. */

@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { heuteStill, istObjekt, SICHT, sichtLesen, type Aufgabe, type Heute, type Tagesdatum, type Woche, type Zeitpunkt } from '@/data';
 import type { Person } from '@/texts';
 
-import { istTag } from './lesen';
+import { istTag } from './istTag';
 
 export const STAND_FASSUNG = 2;
 
